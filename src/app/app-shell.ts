@@ -1,0 +1,156 @@
+import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { App } from '@capacitor/app';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { apps } from 'ionicons/icons';
+import { pageBySegment } from './page-registry';
+import { DeviceAdapter } from './platform/device';
+import { StorageAdapter } from './platform/storage';
+import { AlertService } from './services/alert.service';
+import { AuthService } from './services/auth.service';
+import { BusyOverlay, logFailure } from './services/busy-overlay';
+import { ImageLoader } from './shared/image-loader';
+import { NavService } from './services/navigation.service';
+import { SharedService } from './services/shared.service';
+import { TokenService } from './services/token.service';
+
+export interface MenuEntry {
+  title: string;
+  component: string;
+}
+
+const HOME: MenuEntry = { title: 'الرئيسية', component: 'HomePage' };
+const INFO_ROWS: MenuEntry[] = [
+  { title: 'العروض والمميزات', component: 'OffersPage' },
+  { title: 'الخصوصية والأمان', component: 'PrivacyPage' },
+  { title: 'معاهدة الاستخدام', component: 'UsagePolicyPage' },
+  { title: 'الإعلانات الممنوعة والمصرح لها', component: 'AllowedAdsPage' },
+  { title: 'العمولة', component: 'CommissioncalcPage' },
+  { title: 'الشروط والأحكام', component: 'RulesPage' },
+  { title: 'كيفية الإعلان', component: 'HowToPage' },
+  { title: 'نظام الخصم والتقييم', component: 'DiscountSystemPage' },
+  { title: 'القائمة السوداء', component: 'BlacklistSearchPage' },
+  { title: 'من نحن', component: 'AboutusPage' },
+  { title: 'الدعم والمساعدة', component: 'SupportPage' },
+  { title: 'إتصل بنا', component: 'ContactusPage' },
+];
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-shell.html',
+  styleUrl: './app-shell.scss',
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
+})
+export class AppShell implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceAdapter);
+  readonly sharedService = inject(SharedService);
+  private readonly storage = inject(StorageAdapter);
+  private readonly tokenService = inject(TokenService);
+  private readonly authService = inject(AuthService);
+  private readonly busy = inject(BusyOverlay);
+  private readonly imageLoader = inject(ImageLoader);
+  private readonly alertService = inject(AlertService);
+  private readonly navService = inject(NavService);
+  private readonly menuCtrl = inject(MenuController);
+
+  private readonly navRef = viewChild.required('nav', { read: ElementRef });
+
+  rootPage = 'HomePage';
+  /** The menu is built once the document is right to left, so it opens from the right. */
+  ready = false;
+  logedOutpages: MenuEntry[];
+  logedInpages: MenuEntry[];
+
+  constructor() {
+    addIcons({ apps });
+    this.rootPage = 'HomePage';
+    this.initializeApp();
+    this.device.onDisconnect(() => this.alertService.presentToast('لايوجد إتصال بالإنترنت'));
+    this.imageLoader.spinnerEnabled = true;
+    this.imageLoader.maxConcurrent = 10;
+    this.logedOutpages = [HOME, { title: 'تسجيل دخول', component: 'SigninPage' }, ...INFO_ROWS];
+    this.logedInpages = [
+      HOME,
+      { title: 'إضافة إعلان', component: 'AdsAddPage' },
+      { title: 'الحساب والملف الشخصي', component: 'ProfilePage' },
+      { title: 'إعلاناتي', component: 'MyadsPage' },
+      ...INFO_ROWS,
+      { title: 'تسجيل خروج', component: 'LogOutPage' },
+    ];
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      // Third start-up read of the stored token.
+      this.storage.get<string>('token').then(
+        (token) => (this.tokenService.token = token),
+        () => undefined,
+      );
+      document.documentElement.dir = 'rtl';
+      this.device.statusBarDefault();
+      this.device.hideSplash();
+      this.ready = true;
+      this.platform.backButton.subscribeWithPriority(10, () => {
+        this.navService.canGoBack().then((back) => (back ? this.navService.pop() : App.exitApp().catch(() => undefined)));
+      });
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const nav = this.navRef().nativeElement as HTMLIonNavElement;
+    this.navService.attach(nav);
+    // An address naming a page opens that page alone; otherwise the home page.
+    const segment = location.hash.replace(/^#\/?/, '').split(/[/?]/)[0];
+    const start = pageBySegment(segment)?.name ?? this.rootPage;
+    void this.navService.setRoot(start).catch(logFailure);
+  }
+
+  menuTap(page: MenuEntry): void {
+    this.menuCtrl.close().catch(() => undefined);
+    this.openPage(page);
+  }
+
+  openPage(page: MenuEntry): void {
+    if (page.component === 'HomePage') {
+      void this.navService.setRoot('HomePage').catch(logFailure);
+    } else if (page.component === 'LogOutPage') {
+      this.logOut();
+    } else {
+      void this.navService.push(page.component).catch(logFailure);
+    }
+  }
+
+  private async logOut(): Promise<void> {
+    const overlay = await this.busy.open();
+    try {
+      await this.authService.logOut();
+    } catch (error) {
+      // Not logged out: the member stays signed in and can try again.
+      overlay.close();
+      logFailure(error);
+      return;
+    }
+    overlay.close();
+    this.storage.remove('user').catch(() => undefined);
+    this.storage.remove('token').catch(() => undefined);
+    this.sharedService.currentUser = {};
+    this.tokenService.token = null;
+    this.sharedService.wishlist = [];
+    void this.navService.setRoot('HomePage').catch(logFailure);
+  }
+}

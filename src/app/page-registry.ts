@@ -1,0 +1,53 @@
+import { Type } from '@angular/core';
+
+export interface PageEntry {
+  name: string;
+  segment: string;
+  /** Loads the page's own chunk the first time it is opened. */
+  load: () => Promise<Type<unknown>>;
+}
+
+/** Every page of the app, opened by name; the segment names its folder and address. */
+export const PAGE_REGISTRY: readonly PageEntry[] = [
+  { name: 'AboutusPage', segment: 'aboutus', load: () => import('./pages/aboutus/aboutus.page').then((m) => m.AboutusPage) },
+  { name: 'AdsAddPage', segment: 'ads-add', load: () => import('./pages/ads-add/ads-add.page').then((m) => m.AdsAddPage) },
+  { name: 'AllowedAdsPage', segment: 'allowed-ads', load: () => import('./pages/allowed-ads/allowed-ads.page').then((m) => m.AllowedAdsPage) },
+  { name: 'BlacklistSearchPage', segment: 'blacklist-search', load: () => import('./pages/blacklist-search/blacklist-search.page').then((m) => m.BlacklistSearchPage) },
+  { name: 'CommissioncalcPage', segment: 'commissioncalc', load: () => import('./pages/commissioncalc/commissioncalc.page').then((m) => m.CommissioncalcPage) },
+  { name: 'ContactusPage', segment: 'contactus', load: () => import('./pages/contactus/contactus.page').then((m) => m.ContactusPage) },
+  { name: 'DetailsPage', segment: 'details', load: () => import('./pages/details/details.page').then((m) => m.DetailsPage) },
+  { name: 'DiscountSystemPage', segment: 'discount-system', load: () => import('./pages/discount-system/discount-system.page').then((m) => m.DiscountSystemPage) },
+  { name: 'DonePage', segment: 'done', load: () => import('./pages/done/done.page').then((m) => m.DonePage) },
+  { name: 'ForgetpasswordPage', segment: 'forgetpassword', load: () => import('./pages/forgetpassword/forgetpassword.page').then((m) => m.ForgetpasswordPage) },
+  { name: 'HomePage', segment: 'home', load: () => import('./pages/home/home.page').then((m) => m.HomePage) },
+  { name: 'HowToPage', segment: 'how-to', load: () => import('./pages/how-to/how-to.page').then((m) => m.HowToPage) },
+  { name: 'MapPage', segment: 'map', load: () => import('./pages/map/map.page').then((m) => m.MapPage) },
+  { name: 'MenuPage', segment: 'menu', load: () => import('./pages/menu/menu.page').then((m) => m.MenuPage) },
+  { name: 'MyadsPage', segment: 'myads', load: () => import('./pages/myads/myads.page').then((m) => m.MyadsPage) },
+  { name: 'NotesPage', segment: 'notes', load: () => import('./pages/notes/notes.page').then((m) => m.NotesPage) },
+  { name: 'NotificationsPage', segment: 'notifications', load: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage) },
+  { name: 'OffersPage', segment: 'offers', load: () => import('./pages/offers/offers.page').then((m) => m.OffersPage) },
+  { name: 'PagesTabsPage', segment: 'pages-tabs', load: () => import('./pages/pages-tabs/pages-tabs.page').then((m) => m.PagesTabsPage) },
+  { name: 'PrivacyPage', segment: 'privacy', load: () => import('./pages/privacy/privacy.page').then((m) => m.PrivacyPage) },
+  { name: 'ProfilePage', segment: 'profile', load: () => import('./pages/profile/profile.page').then((m) => m.ProfilePage) },
+  { name: 'RatePage', segment: 'rate', load: () => import('./pages/rate/rate.page').then((m) => m.RatePage) },
+  { name: 'RulesPage', segment: 'rules', load: () => import('./pages/rules/rules.page').then((m) => m.RulesPage) },
+  { name: 'SearchadvancedPage', segment: 'searchadvanced', load: () => import('./pages/searchadvanced/searchadvanced.page').then((m) => m.SearchadvancedPage) },
+  { name: 'SettingsPage', segment: 'settings', load: () => import('./pages/settings/settings.page').then((m) => m.SettingsPage) },
+  { name: 'SigninPage', segment: 'signin', load: () => import('./pages/signin/signin.page').then((m) => m.SigninPage) },
+  { name: 'SignupPage', segment: 'signup', load: () => import('./pages/signup/signup.page').then((m) => m.SignupPage) },
+  { name: 'SupportPage', segment: 'support', load: () => import('./pages/support/support.page').then((m) => m.SupportPage) },
+  { name: 'TabsPage', segment: 'tabs', load: () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage) },
+  { name: 'UsagePolicyPage', segment: 'usage-policy', load: () => import('./pages/usage-policy/usage-policy.page').then((m) => m.UsagePolicyPage) },
+  { name: 'UseradDetailsPage', segment: 'userad-details', load: () => import('./pages/userad-details/userad-details.page').then((m) => m.UseradDetailsPage) },
+  { name: 'UseradsPage', segment: 'userads', load: () => import('./pages/userads/userads.page').then((m) => m.UseradsPage) },
+  { name: 'WishlistPage', segment: 'wishlist', load: () => import('./pages/wishlist/wishlist.page').then((m) => m.WishlistPage) },
+];
+
+export function pageByName(name: string): PageEntry | undefined {
+  return PAGE_REGISTRY.find((p) => p.name === name);
+}
+
+export function pageBySegment(segment: string): PageEntry | undefined {
+  return PAGE_REGISTRY.find((p) => p.segment === segment);
+}

@@ -1,0 +1,20 @@
+/**
+ * Icons drawn with a CSS mask instead of an icon element each: a list of two thousand
+ * cards then costs a class per icon, not a component.
+ */
+const added = new Set<string>();
+
+export function cssIcons(icons: Record<string, string>): void {
+  if (typeof document === 'undefined') return;
+  const rules: string[] = [];
+  for (const [name, svg] of Object.entries(icons)) {
+    if (added.has(name)) continue;
+    added.add(name);
+    const url = svg.replace(/#/g, '%23').replace(/"/g, "'");
+    rules.push(`.ic-${name}{-webkit-mask-image:url("${url}");mask-image:url("${url}")}`);
+  }
+  if (rules.length === 0) return;
+  const style = document.createElement('style');
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}

@@ -1,0 +1,29 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+
+addIcons({ 'arrow-forward': arrowForward });
+
+/** Title bar of a pushed page: no built-in back button, one arrow that calls the page's dismiss. */
+@Component({
+  selector: 'app-page-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button class="header-back" aria-label="رجوع" (click)="back.emit()">
+            <ion-icon slot="icon-only" name="arrow-forward"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `:host { display: contents; }`,
+})
+export class PageHeader {
+  readonly title = input<string | undefined>('');
+  readonly back = output<void>();
+}
