@@ -282,3 +282,38 @@ const seedUser = USERS[0];
 export const SEED_USER = Object.freeze(
   publicUser({ ...seedUser, image: `public/uploads/users/${seedUser.id}.svg`, country_code: '966' }, RATINGS.map(([rater_id, customer_id, rate]) => ({ rater_id, customer_id, rate }))),
 );
+
+export const BIG_TYPE = { id: 99, title: 'كبير' };
+
+// Many ads for list-speed checks; pictures and sellers are reused from the normal set.
+export function buildBigAds(count) {
+  const ads = [];
+  for (let k = 0; k < count; k++) {
+    const city = CITIES[k % CITIES.length];
+    const n = (k % MAIN_PICTURES) + 1;
+    ads.push({
+      id: 100000 + k,
+      title: `إعلان كبير رقم ${k + 1}`,
+      typeId: BIG_TYPE.id,
+      typeTitle: BIG_TYPE.title,
+      categoryId: 11 + (k % 6),
+      subCategoryId: null,
+      subSubCategoryId: null,
+      cityId: city.id,
+      price: k % 3 === 0 ? 12000 + k : 250 + (k % 40) * 25,
+      ownerId: 2 + (k % 5),
+      mainImage: `public/uploads/ads/${n}.svg`,
+      images: [{ url: `public/uploads/ads/${(n % MAIN_PICTURES) + 1}.svg` }],
+      address: `${city.name}، شارع ${k % 90 + 1}`,
+      description: `إعلان رقم ${k + 1} من القائمة الكبيرة.`,
+      published_date: '2024-06-01 12:00',
+      lat: city.lat,
+      lng: city.lng,
+      video_url: '',
+      comments: [],
+      published: true,
+      ended: false,
+    });
+  }
+  return ads;
+}

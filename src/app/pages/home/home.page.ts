@@ -1,10 +1,119 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonMenuButton,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, funnel, heart, notifications, options, person, search } from 'ionicons/icons';
+import { Ad, AdType, Category, Id, sameId } from '../../models/records';
+import { AdsService } from '../../services/ads.service';
+import { BusyOverlay, logFailure } from '../../services/busy-overlay';
+import { EndpointConfig } from '../../services/endpoint-config';
+import { NavService } from '../../services/navigation.service';
+import { SharedService } from '../../services/shared.service';
+import { AdCard } from '../../shared/ad-card';
+import { SponsorStrip } from '../../shared/sponsor-strip';
 
 @Component({
   selector: 'page-home',
-  imports: [IonContent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonIcon,
+    IonContent,
+    AdCard,
+    SponsorStrip,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly busy = inject(BusyOverlay);
+  private readonly adsService = inject(AdsService);
+  readonly sharedService = inject(SharedService);
+
+  readonly domain = EndpointConfig.DOMAIN;
+  /** The chosen ad type OR category: one field serves both lists. */
+  selectedTab: Id = '';
+  showcategories = false;
+  search_key = '';
+
+  constructor() {
+    addIcons({ funnel, heart, notifications, add, person, search, options });
+  }
+
+  ngOnInit(): void {
+    void this.startFlow();
+  }
+
+  /** Categories, then only on success the types, then the ads of the second type. */
+  private async startFlow(): Promise<void> {
+    const overlay = await this.busy.open();
+    try {
+      const categories = await this.adsService.getCategories();
+      if (!this.sharedService.checkdata(categories)) {
+        overlay.close();
+        return;
+      }
+      if (Array.isArray(categories.data)) this.sharedService.categories = categories.data;
+      const types = await this.adsService.getTypes();
+      overlay.close();
+      if (!this.sharedService.checkdata(types) || !Array.isArray(types.data)) return;
+      this.sharedService.types = types.data;
+      if (types.data.length > 1) this.loadAds(types.data[1]);
+    } catch (error) {
+      overlay.close();
+      logFailure(error);
+    }
+  }
+
+  loadAds(entry: AdType | Category | undefined): void {
+    if (!entry || typeof entry !== 'object') return;
+    if (sameId(this.selectedTab, entry.id)) return;
+    // An entry without its ads leaves the grid as it was.
+    if (!Array.isArray(entry.advertisments)) return;
+    this.selectedTab = entry.id;
+    this.sharedService.solveWishlist(this.sharedService.wishlist, entry.advertisments);
+    this.sharedService.ads = entry.advertisments;
+  }
+
+  isSelected(entry: AdType | Category): boolean {
+    return sameId(this.selectedTab, entry.id);
+  }
+
+  async search(): Promise<void> {
+    if (this.search_key === '') return;
+    const res = await this.busy.run(() => this.adsService.search(this.search_key));
+    if (!res || !this.sharedService.checkdata(res) || !Array.isArray(res.data)) return;
+    this.sharedService.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, res.data);
+  }
+
+  openPage(name: string): void {
+    void this.nav.push(name).catch(logFailure);
+  }
+
+  openAdDetails(ad: Ad): void {
+    void this.nav.push('DetailsPage', { ad }).catch(logFailure);
+  }
+
+  showCats(): void {
+    this.showcategories = !this.showcategories;
+  }
+
+  showLogin(): void {
+    if (!this.sharedService.isLogedin()) this.openPage('SigninPage');
+  }
+}

@@ -1,0 +1,154 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+// @ts-ignore plain JavaScript module
+import { createServer, SEED_TOKEN, SEED_USER } from '../fake-service/server.mjs';
+
+export { expect, SEED_TOKEN, SEED_USER };
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: any;
+  rawBody: string;
+  multipart?: { fields: { name: string; value: string }[]; files: { field: string; filename: string; mimetype: string; size: number }[] };
+  time: number;
+}
+
+export interface Fault {
+  path: string;
+  code?: number;
+  status?: number;
+  malformed?: boolean;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export class Fake {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<any> {
+    const res = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  }
+
+  reset(): Promise<void> {
+    return this.call('POST', '/__test/reset', {});
+  }
+
+  /** Every API request received so far, oldest first. */
+  log(): Promise<LoggedRequest[]> {
+    return this.call('GET', '/__test/log');
+  }
+
+  async requests(path: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((r) => r.path === path);
+  }
+
+  /** API paths received so far, in order. */
+  async paths(): Promise<string[]> {
+    return (await this.log()).map((r) => r.path);
+  }
+
+  fault(fault: Fault): Promise<void> {
+    return this.call('POST', '/__test/fault', fault);
+  }
+
+  bigType(count: number): Promise<void> {
+    return this.call('POST', '/__test/big-type', { count });
+  }
+
+  state(query = ''): Promise<any> {
+    return this.call('GET', '/__test/state' + query);
+  }
+}
+
+export interface OpenOptions {
+  /** Stored sign-in; `user: null` stores a token without a member record. */
+  token?: string;
+  user?: object | null;
+  /** Address segment to open, e.g. "details". */
+  segment?: string;
+}
+
+interface Fixtures {
+  fake: Fake;
+  errors: string[];
+  openApp: (options?: OpenOptions) => Promise<void>;
+}
+
+const appDir = resolve(__dirname, '../dist/app/browser');
+
+export const test = base.extend<Fixtures, { fakeServer: Fake }>({
+  fakeServer: [
+    async ({}, use) => {
+      const server = await createServer({ appDir });
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const address = server.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use(new Fake(`http://127.0.0.1:${port}`));
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  fake: async ({ fakeServer }, use) => {
+    await fakeServer.reset();
+    await use(fakeServer);
+  },
+  baseURL: async ({ fakeServer }, use) => {
+    await use(fakeServer.url);
+  },
+  // Uncaught errors fail the test that caused them.
+  errors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  openApp: async ({ page, fake }, use) => {
+    await use(async (options: OpenOptions = {}) => {
+      const stored: Record<string, string> = {};
+      if (options.token !== undefined) stored['CapacitorStorage.token'] = JSON.stringify(options.token);
+      if (options.user) stored['CapacitorStorage.user'] = JSON.stringify(options.user);
+      await page.addInitScript((values: Record<string, string>) => {
+        // Only on the first load of the test: a reload keeps what the app stored itself.
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      }, stored);
+      void fake;
+      await page.goto(options.segment ? '/#/' + options.segment : '/');
+    });
+  },
+});
+
+/** The page on top of the stack (the visible one). */
+export function topPage(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** Waits until no loading overlay is shown. */
+export async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Values the app keeps in its key-value storage. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** Pages on the stack, bottom first, by tag name. */
+export async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.querySelectorAll('ion-nav#content > .ion-page')).map((el) => el.tagName.toLowerCase()));
+}

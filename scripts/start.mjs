@@ -1,0 +1,10 @@
+// Builds the app, then serves it with the fake marketplace service on one origin.
+import { spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '8100';
+const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+process.env.PORT = port;
+await import('../fake-service/main.mjs');
+console.log(`App and fake service on http://localhost:${port}  (Ctrl-C stops)`);
