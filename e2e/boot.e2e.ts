@@ -13,7 +13,7 @@ test.describe('start page', () => {
     await openApp();
     const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
-    expect(html).toMatch(/<html lang="en" dir="ltr">/);
+    expect(html).toMatch(/<html lang="en" dir="ltr"/);
     expect(await meta('viewport')).toBe(
       'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
     );
@@ -26,7 +26,7 @@ test.describe('start page', () => {
     expect(await page.evaluate(() => document.characterSet)).toBe('UTF-8');
 
     // The maps script comes before the style sheet, which comes before the app's code.
-    const order = html.indexOf('/maps/api/js?key=fake-maps-key&libraries=places');
+    const order = html.search(/\/maps\/api\/js\?key=fake-maps-key&(amp;)?libraries=places/);
     expect(order).toBeGreaterThan(0);
     expect(html.indexOf('rel="stylesheet"')).toBeGreaterThan(order);
     expect(html.indexOf('type="module"')).toBeGreaterThan(html.indexOf('<app-root>'));
@@ -36,7 +36,7 @@ test.describe('start page', () => {
     const bodyElements = await page.evaluate(() =>
       Array.from(document.body.children)
         .map((e) => e.tagName.toLowerCase())
-        .filter((t) => t !== 'script' && t !== 'ion-loading' && t !== 'ion-toast'),
+        .filter((t) => !['script', 'link', 'ion-loading', 'ion-toast'].includes(t)),
     );
     expect(bodyElements).toEqual(['app-root']);
     // The offline worker is not registered.

@@ -1,5 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 // @ts-ignore plain JavaScript module
 import { createServer, SEED_TOKEN, SEED_USER } from '../fake-service/server.mjs';
 
@@ -84,7 +85,9 @@ interface Fixtures {
   openApp: (options?: OpenOptions) => Promise<void>;
 }
 
-const appDir = resolve(__dirname, '../dist/app/browser');
+// APP_DIR lets a separate build be tested without touching dist/app.
+const here = dirname(fileURLToPath(import.meta.url));
+const appDir = process.env['APP_DIR'] ? resolve(process.env['APP_DIR']) : resolve(here, '../dist/app/browser');
 
 export const test = base.extend<Fixtures, { fakeServer: Fake }>({
   fakeServer: [

@@ -19,9 +19,9 @@ function phoneKey(v) {
 }
 
 export function input(request) {
-  if (request.formData) {
+  if (request.uploadParts) {
     const out = {};
-    for (const { name, value } of request.formData.fields) out[name] = value;
+    for (const { name, value } of request.uploadParts.fields) out[name] = value;
     return out;
   }
   const b = request.body;
@@ -340,7 +340,7 @@ export function registerApi(app, ctx) {
   route('POST', 'comments/create', (b, who, request) => {
     const ad = S().ads.find((a) => same(a.id, b.commentable_id)) || ctx.bigAdById(b.commentable_id);
     if (!ad) return fail(404, 'الإعلان غير موجود');
-    const file = request.formData?.files.find((f) => f.field === 'audio' && f.body.length > 0);
+    const file = request.uploadParts?.files.find((f) => f.field === 'audio' && f.body.length > 0);
     const message = b.message === undefined || b.message === null ? '' : String(b.message);
     if (!file && message === '') return fail(422, 'أدخل تعليق');
     const st = S();

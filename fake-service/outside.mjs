@@ -60,7 +60,7 @@ export function geocode(query) {
   const district = `حي ${DISTRICTS[k % DISTRICTS.length]}`;
   const house = String((k % 400) + 1);
   // Results sit a little off the asked point, as real addresses do.
-  const loc = street ? { lat: round(lat, 4), lng: round(lng, 4) } : { lat: round(lat, 3), lng: round(lng, 3) };
+  const loc = street ? { lat: round(lat + 0.00015, 6), lng: round(lng - 0.0001, 6) } : { lat: round(round(lat, 3) + 0.0004, 6), lng: round(round(lng, 3) + 0.0003, 6) };
   const components = [
     { long_name: route, short_name: route, types: ['route'] },
     ...(street ? [{ long_name: house, short_name: house, types: ['street_number'] }] : []),

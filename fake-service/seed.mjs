@@ -121,7 +121,7 @@ function buildAds(categories, counter) {
     const cityId = 1 + ((i * 7) % 10);
     const city = CITIES[cityId - 1];
     const typeId = typeOf(i);
-    const title = `${TITLE_WORDS[cat.id][i % 5]} ${sub.title} رقم ${i}`;
+    const title = `${TITLE_WORDS[cat.id][i % 5]} في ${city.name} - ${i}`;
     const n = ((i - 1) % MAIN_PICTURES) + 1;
     const ad = {
       id: TEXT_IDS.has(i) ? String(i) : i,
@@ -181,7 +181,7 @@ function buildAds(categories, counter) {
     if (!ad.comments) continue;
     const count = (i * 3) % 4;
     for (let k = 0; k < count; k++) {
-      let uid = 2 + ((i + k) % 5);
+      let uid = 2 + ((i + 2 * k) % 5);
       if (uid === ad.ownerId) uid = uid === 6 ? 2 : uid + 1;
       ad.comments.push(comment(uid, COMMENT_TEXTS[(i + k) % COMMENT_TEXTS.length], (i + k) % 13 === 0));
     }
@@ -250,13 +250,13 @@ export function createSeedState() {
   });
   const notifications = new Map([
     [1, [
-      notice('علّق خالد على إعلانك "فيلا حديثة"', 3, '0'),
-      notice('ردّ فهد على تعليقك في إعلان رقم 2', 2, 0),
-      notice('علّقت نورة على إعلان في مفضلتك', 1, '1'),
-      notice('علّق خالد على إعلان رقم 9', 9, 1),
-      notice('تم تقييمك من أحد المعلنين', 1, '0', { action: 'rate', page: 'profile' }),
+      notice('علّق فهد على إعلانك «مولد كهربائي في تبوك - 41»', 41, '0'),
+      notice('علّق فهد على إعلان علّقت عليه: «سيارة دفع رباعي في الدمام - 2»', 2, 0),
+      notice('علّقت نورة على إعلان علّقت عليه: «فيلا حديثة في تبوك - 1»', 1, '1'),
+      notice('علّق خالد على إعلان «سماعات لاسلكية في المدينة المنورة - 9»', 9, 1),
+      notice('قيّمك أحد المعلنين بخمس نجوم', 1, '0', { action: 'rate', page: 'profile' }),
     ]],
-    [2, [notice('علّق أحمد على إعلانك رقم 9', 9, '0')]],
+    [2, [notice('علّق أحمد على إعلان «سماعات لاسلكية في المدينة المنورة - 9»', 9, '0')]],
   ]);
 
   return {

@@ -49,6 +49,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
 
   // ---- bodies: keep the raw text and the parsed JSON with its key order
 
+  for (const k of ['rawBody', 'uploadParts', 'recorded', 'faultChecked']) app.decorateRequest(k, null);
   app.removeAllContentTypeParsers();
   await app.register(multipart, { limits: { fileSize: 32 * 1024 * 1024, files: 10, fields: 100 } });
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, text, done) => {
@@ -67,7 +68,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
 
   async function readMultipart(request) {
     const data = { fields: [], files: [] };
-    request.formData = data;
+    request.uploadParts = data;
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
@@ -86,7 +87,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
     if (request.recorded) return;
     request.recorded = true;
     const p = pathOf(request);
-    const fd = request.formData;
+    const fd = request.uploadParts;
     ctx.log.push({
       method: request.method,
       path: p,
@@ -100,6 +101,8 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
       time: Date.now(),
       api: p.startsWith('/api/'),
     });
+    // a long demo session should not grow without bound
+    if (ctx.log.length > 20000) ctx.log.splice(0, 5000);
   }
 
   function takeFault(p) {
@@ -154,7 +157,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
     const p = pathOf(request);
     if (!RECORDED_PREFIXES.some((x) => p.startsWith(x)) || request.faultChecked) return false;
     request.faultChecked = true;
-    if (request.isMultipart() && !request.formData) await readMultipart(request);
+    if (request.isMultipart() && !request.uploadParts) await readMultipart(request);
     record(request);
     const f = takeFault(p);
     return f ? applyFault(f, request, reply) : false;
@@ -166,7 +169,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
 
   app.setErrorHandler((err, request, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-    if (status >= 500) request.log.error(err);
+    if (status >= 500) { request.log.error(err); if (process.env.FAKE_DEBUG) console.error(err); }
     reply.code(status).send({ code: status, data: null, msg: err.message });
   });
 
