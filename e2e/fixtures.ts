@@ -155,3 +155,13 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('ion-nav#content > .ion-page')).map((el) => el.tagName.toLowerCase()));
 }
+
+/** Messages of the toasts currently in the page. */
+export async function toastMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as any).message ?? '')));
+}
+
+/** Waits for a toast with exactly this message. */
+export async function expectToast(page: Page, message: string): Promise<void> {
+  await expect.poll(() => toastMessages(page)).toContain(message);
+}

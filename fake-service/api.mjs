@@ -101,7 +101,9 @@ export function registerApi(app, ctx) {
         let who = null;
         if (auth) {
           who = member(request);
-          if (!who) return fail(401, 'يجب تسجيل الدخول أولاً');
+          // 'optional': the app sends these without a sign-in test; a wrong token is still refused.
+          const refused = auth === 'optional' ? request.headers.authorization !== undefined && !who : !who;
+          if (refused) return fail(401, 'يجب تسجيل الدخول أولاً');
         }
         return handler(input(request), who, request);
       },
@@ -298,11 +300,11 @@ export function registerApi(app, ctx) {
   route('POST', 'user/blacklist/search', (b) => {
     const key = phoneKey(b.phone);
     return ok(!!key && S().blacklist.some((p) => phoneKey(p) === key));
-  }, { auth: true });
+  }, { auth: 'optional' });
 
   route('POST', 'user/ads', (_b, who) => ok(S().ads.filter((a) => same(a.ownerId, who.user.id) && !a.ended).map(adRecord)), { auth: true });
 
-  route('POST', 'user/adsanother', (b) => ok(listed().filter((a) => same(a.ownerId, b.customer_id)).map(adRecord)), { auth: true });
+  route('POST', 'user/adsanother', (b) => ok(listed().filter((a) => same(a.ownerId, b.customer_id)).map(adRecord)), { auth: 'optional' });
 
   route('POST', 'user/isRate', (b, who) =>
     S().ratings.some((r) => same(r.rater_id, who.user.id) && same(r.customer_id, b.customer_id)) ? ok(true, 'تم التقييم مسبقاً') : fail(404, 'لم يتم التقييم', false),
@@ -371,9 +373,9 @@ export function registerApi(app, ctx) {
 
   route('POST', 'reports/create', (b, who) => {
     const st = S();
-    st.reports.push({ id: st.counter.report++, reporter_id: who.user.id, reason: b.reason, type: b.type, comment_id: b.comment_id, ad_id: b.ad_id });
+    st.reports.push({ id: st.counter.report++, reporter_id: who?.user.id ?? null, reason: b.reason, type: b.type, comment_id: b.comment_id, ad_id: b.ad_id });
     return ok(null, 'تم إرسال البلاغ');
-  }, { auth: true });
+  }, { auth: 'optional' });
 
   // ---- service pages
 
