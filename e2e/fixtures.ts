@@ -62,6 +62,11 @@ export class Fake {
     return this.call('POST', '/__test/fault', fault);
   }
 
+  /** Chromium retries a dropped request by itself, so drops are cleared here rather than counted. */
+  clearFaults(): Promise<void> {
+    return this.call('DELETE', '/__test/fault');
+  }
+
   bigType(count: number): Promise<void> {
     return this.call('POST', '/__test/big-type', { count });
   }

@@ -1,0 +1,527 @@
+// Benchmarks of the phone client: initial bundle size, cold loads, and the 2,000-ad grid.
+// Prints figures only; it never fails on a slow figure (exit 1 only when it cannot run).
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { createServer } from '../fake-service/server.mjs';
+
+const root = path.resolve(fileURLToPath(import.meta.url), '../..');
+// Its own output folder, so a bench run never clashes with dist/app used by the tests.
+const outDir = path.join(root, 'dist/bench');
+const appDir = path.join(outDir, 'browser');
+const resultsFile = path.join(root, 'bench/results/latest.json');
+
+const TARGETS = { initialGzipKB: 190, firstCard4xMs: 1600, bigRender4xMs: 1000, bigScroll4xFps: 55 };
+const COLD_RUNS = 5;
+const BIG_RUNS = 3;
+const BIG_COUNT = 2000;
+const BIG_TITLE = 'كبير';
+const SCROLL_PX_PER_S = 3000;
+const SCROLL_MS = 3000;
+const WAIT_MS = 60_000;
+
+const CHROME_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const DEVICE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  locale: 'ar-SA',
+};
+
+// ---------------------------------------------------------------- helpers
+
+const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+const ms = (n) => (n === null || n === undefined || Number.isNaN(n) ? '-' : Math.round(n) + ' ms');
+const num = (n, d = 1) => (n === null || n === undefined || Number.isNaN(n) ? '-' : n.toFixed(d));
+
+function stats(values) {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return { median: null, min: null, max: null, n: 0 };
+  const mid = Math.floor(v.length / 2);
+  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+  return { median, min: v[0], max: v[v.length - 1], n: v.length };
+}
+
+function percentile(values, p) {
+  const v = [...values].sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  return v[Math.min(v.length - 1, Math.ceil((p / 100) * v.length) - 1)];
+}
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  return rows.map((r) => r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ')).join('\n');
+}
+
+function chromePath() {
+  const p = process.env.CHROME_PATH || '/usr/bin/chromium';
+  if (!existsSync(p)) throw new Error(`Chromium not found at ${p}: install Debian's "chromium" package or set CHROME_PATH.`);
+  return p;
+}
+
+// ---------------------------------------------------------------- 1. build and sizes
+
+function build() {
+  console.log('building the production app into dist/bench ...');
+  const started = Date.now();
+  const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist/bench'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout || '');
+    process.stderr.write(r.stderr || '');
+    throw new Error('the production build failed');
+  }
+  console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+function sizes() {
+  // Commented-out tags and <noscript> fallbacks are not loaded at start.
+  const html = readFileSync(path.join(appDir, 'index.html'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
+  const attr = (tag, name) =>
+    tag
+      .match(new RegExp(`\\s${name}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'))
+      ?.slice(2)
+      .find((x) => x !== undefined)
+      ?.replace(/&amp;/g, '&');
+
+  const js = new Map();
+  const css = new Map();
+  const external = [];
+  const addFile = (href, into) => {
+    const clean = href.split(/[?#]/)[0].replace(/^\.?\//, '');
+    const file = path.join(appDir, clean);
+    if (/^[a-z]+:/i.test(href) || !existsSync(file)) {
+      // Served by someone else (the maps script), not part of the build.
+      external.push(href);
+      return;
+    }
+    into.set(clean, readFileSync(file));
+  };
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    const src = attr(m[0], 'src');
+    if (src) addFile(src, js);
+    else if (m[2].trim()) js.set(`inline script #${js.size + 1}`, Buffer.from(m[2]));
+  }
+  for (const m of html.matchAll(/<link\b[^>]*>/gi)) {
+    const rel = (attr(m[0], 'rel') || '').toLowerCase().split(/\s+/);
+    const href = attr(m[0], 'href');
+    if (!href) continue;
+    if (rel.includes('modulepreload')) addFile(href, js);
+    else if (rel.includes('stylesheet')) addFile(href, css);
+  }
+  let inlineStyles = 0;
+  for (const m of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
+    inlineStyles++;
+    css.set(`inline style #${inlineStyles}`, Buffer.from(m[1]));
+  }
+
+  const sum = (files) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const body of files.values()) {
+      raw += body.length;
+      gzip += gzipSync(body, { level: 9 }).length;
+    }
+    return { raw, gzip, files: [...files.keys()] };
+  };
+  const jsSum = sum(js);
+  const cssSum = sum(css);
+  const lazy = readdirSync(appDir).filter((f) => f.endsWith('.js') && !js.has(f));
+  const total = { raw: jsSum.raw + cssSum.raw, gzip: jsSum.gzip + cssSum.gzip };
+  return {
+    js: jsSum,
+    css: cssSum,
+    total,
+    lazyChunks: lazy.length,
+    external,
+    target: { gzipKB: TARGETS.initialGzipKB, ok: total.gzip <= TARGETS.initialGzipKB * 1024 },
+  };
+}
+
+// ---------------------------------------------------------------- 2. cold loads
+
+// Polled each animation frame from the first script of the page: the first frame in which the
+// header toolbar and then the first ad card of the home page are visible in the viewport.
+function probe() {
+  if (window !== window.top) return;
+  const b = (window.__bench = { toolbar: null, card: null });
+  const shown = (sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth)) return false;
+    // A page Ionic still keeps transparent (ion-page-invisible) is not seen yet.
+    return typeof el.checkVisibility !== 'function' || el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const tick = () => {
+    const now = performance.now();
+    if (b.toolbar === null && shown('page-home ion-toolbar')) b.toolbar = now;
+    if (b.card === null && shown('page-home app-ad-card')) b.card = now;
+    if ((b.toolbar === null || b.card === null) && now < 120000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+// Long animation frames (over 50 ms) with their script attribution, to tell where slow frames go.
+function loafRecorder() {
+  if (window !== window.top || typeof PerformanceObserver === 'undefined') return;
+  const list = (window.__loaf = []);
+  try {
+    new PerformanceObserver((l) => {
+      for (const f of l.getEntries()) {
+        list.push({
+          start: f.startTime,
+          end: f.startTime + f.duration,
+          render: f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0,
+          scripts: f.scripts.map((x) => ({ kind: `${x.invokerType} ${x.invoker}`, duration: x.duration, forced: x.forcedStyleAndLayoutDuration || 0 })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // Not supported here: the breakdown stays empty.
+  }
+}
+
+// Sums the long frames that started inside [from, to]: script time by invoker, and rendering time.
+function loafSummary(frames, from, to) {
+  const inWindow = frames.filter((f) => f.start >= from && f.start <= to);
+  const byKind = new Map();
+  let script = 0;
+  let forced = 0;
+  let render = 0;
+  let total = 0;
+  for (const f of inWindow) {
+    total += f.end - f.start;
+    render += f.render;
+    for (const x of f.scripts) {
+      script += x.duration;
+      forced += x.forced;
+      byKind.set(x.kind, (byKind.get(x.kind) || 0) + x.duration);
+    }
+  }
+  const top = [...byKind.entries()].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([kind, d]) => ({ kind, ms: Math.round(d) }));
+  return { frames: inWindow.length, totalMs: Math.round(total), scriptMs: Math.round(script), forcedLayoutMs: Math.round(forced), renderMs: Math.round(render), top };
+}
+
+async function openPage(browser, url, rate, errors, withLoaf = false) {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(probe);
+  if (withLoaf) await context.addInitScript(loafRecorder);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+  const cdp = await context.newCDPSession(page);
+  // Throttle before navigating so the whole load runs at this rate.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: WAIT_MS });
+  return { context, page };
+}
+
+async function coldLoad(browser, url, rate, errors) {
+  const { context, page } = await openPage(browser, url, rate, errors);
+  try {
+    await page.waitForFunction(() => window.__bench && window.__bench.card !== null && window.__bench.toolbar !== null, null, { timeout: WAIT_MS, polling: 100 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10_000, polling: 50 }).catch(() => undefined);
+    return await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        dcl: nav ? nav.domContentLoadedEventEnd : null,
+        fcp: fcp ? fcp.startTime : null,
+        toolbar: window.__bench.toolbar,
+        card: window.__bench.card,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoads(browser, url, rate, errors) {
+  const samples = [];
+  const failures = [];
+  for (let i = 0; i <= COLD_RUNS; i++) {
+    try {
+      const s = await coldLoad(browser, url, rate, errors);
+      // The first load only warms the server and the disk cache of the built files.
+      if (i > 0) samples.push(s);
+    } catch (e) {
+      failures.push(String(e?.message ?? e).split('\n')[0]);
+    }
+  }
+  const pick = (k) => stats(samples.map((s) => s[k]));
+  return { rate, samples, failures, dcl: pick('dcl'), fcp: pick('fcp'), toolbar: pick('toolbar'), card: pick('card') };
+}
+
+// ---------------------------------------------------------------- 3. the 2,000-ad type
+
+async function bigRun(browser, url, rate, errors) {
+  const { context, page } = await openPage(browser, url, rate, errors, true);
+  try {
+    await page.waitForFunction(
+      (title) =>
+        !!document.querySelector('page-home app-ad-card') &&
+        !document.querySelector('ion-loading') &&
+        [...document.querySelectorAll('page-home button.type-button')].some((b) => b.textContent.trim() === title),
+      BIG_TITLE,
+      { timeout: WAIT_MS, polling: 100 },
+    );
+    // Let the start-up work (pictures, overlay teardown) finish before the tap.
+    await page.waitForTimeout(500);
+
+    const tap = await page.evaluate(
+      ({ title, count, limit }) =>
+        new Promise((resolve, reject) => {
+          const btn = [...document.querySelectorAll('page-home button.type-button')].find((b) => b.textContent.trim() === title);
+          if (!btn) return reject(new Error('no type button ' + title));
+          const before = document.querySelectorAll('page-home app-ad-card').length;
+          const visible = (el) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+          };
+          const t0 = performance.now();
+          btn.click();
+          const handled = performance.now() - t0;
+          const poll = () => {
+            const now = performance.now();
+            const cards = document.querySelectorAll('page-home app-ad-card');
+            if (cards.length >= count && visible(cards[0])) {
+              const domReady = now - t0;
+              // A message posted from a frame callback runs once that frame's style, layout and paint are done.
+              const ch = new MessageChannel();
+              ch.port1.onmessage = () => resolve({ t0, before, handled, domReady, rendered: performance.now() - t0, cards: cards.length });
+              ch.port2.postMessage(0);
+            } else if (now - t0 > limit) {
+              reject(new Error(`grid not rendered after ${limit} ms (${cards.length} cards)`));
+            } else {
+              requestAnimationFrame(poll);
+            }
+          };
+          requestAnimationFrame(poll);
+        }),
+      { title: BIG_TITLE, count: BIG_COUNT, limit: WAIT_MS },
+    );
+
+    await page.waitForTimeout(500);
+
+    const scroll = await page.evaluate(
+      async ({ speed, duration }) => {
+        const content = document.querySelector('page-home ion-content');
+        const el = await content.getScrollElement();
+        const top0 = el.scrollTop;
+        return new Promise((resolve) => {
+          const stamps = [];
+          let start = null;
+          const step = (ts) => {
+            if (start === null) start = ts;
+            stamps.push(ts);
+            const elapsed = ts - start;
+            // Position from elapsed time: a steady pace whatever the frame rate.
+            el.scrollTop = top0 + (speed * elapsed) / 1000;
+            if (elapsed < duration) requestAnimationFrame(step);
+            else resolve({ stamps, start, scrolled: el.scrollTop - top0, scrollable: el.scrollHeight - el.clientHeight });
+          };
+          requestAnimationFrame(step);
+        });
+      },
+      { speed: SCROLL_PX_PER_S, duration: SCROLL_MS },
+    );
+
+    // Long-frame entries arrive after their frame ends.
+    await page.waitForTimeout(200);
+    const frames = await page.evaluate(() => window.__loaf || []);
+    const { t0, ...tapFigures } = tap;
+    const lastStamp = scroll.stamps[scroll.stamps.length - 1];
+    const intervals = scroll.stamps.slice(1).map((t, i) => t - scroll.stamps[i]);
+    const span = scroll.stamps[scroll.stamps.length - 1] - scroll.stamps[0];
+    const p95 = percentile(intervals, 95);
+    return {
+      ...tapFigures,
+      tapFrames: loafSummary(frames, t0 - 20, t0 + tap.rendered),
+      scrollFrames: loafSummary(frames, scroll.start - 20, lastStamp),
+      frames: intervals.length,
+      fps: span > 0 ? (intervals.length * 1000) / span : null,
+      p95FrameMs: p95,
+      p95Fps: p95 ? 1000 / p95 : null,
+      longestFrameMs: intervals.length ? Math.max(...intervals) : null,
+      scrolledPx: Math.round(scroll.scrolled),
+      scrollablePx: Math.round(scroll.scrollable),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bigRuns(browser, url, rate, errors) {
+  const samples = [];
+  const failures = [];
+  for (let i = 0; i < BIG_RUNS; i++) {
+    try {
+      samples.push(await bigRun(browser, url, rate, errors));
+    } catch (e) {
+      failures.push(String(e?.message ?? e).split('\n')[0]);
+    }
+  }
+  const pick = (k) => stats(samples.map((s) => s[k]));
+  // The breakdown of a typical run rather than an average of unlike runs.
+  const medianRun = (k) => [...samples].sort((a, b) => a[k] - b[k])[Math.floor((samples.length - 1) / 2)];
+  return {
+    rate,
+    samples,
+    failures,
+    tapBreakdown: samples.length ? medianRun('rendered').tapFrames : null,
+    scrollBreakdown: samples.length ? medianRun('fps').scrollFrames : null,
+    handled: pick('handled'),
+    domReady: pick('domReady'),
+    rendered: pick('rendered'),
+    fps: pick('fps'),
+    p95FrameMs: pick('p95FrameMs'),
+    p95Fps: pick('p95Fps'),
+    longestFrameMs: pick('longestFrameMs'),
+  };
+}
+
+// ---------------------------------------------------------------- report
+
+function report(r) {
+  const out = [];
+  const s = r.sizes;
+  out.push('', '== initial files (gzip level 9)');
+  out.push(
+    table([
+      ['', 'raw', 'gzip', 'files'],
+      ['JavaScript', kb(s.js.raw), kb(s.js.gzip), s.js.files.length],
+      ['CSS', kb(s.css.raw), kb(s.css.gzip), s.css.files.length],
+      ['total', kb(s.total.raw), kb(s.total.gzip), s.js.files.length + s.css.files.length],
+    ]),
+  );
+  out.push(`lazy chunks: ${s.lazyChunks}`);
+  if (s.external.length) out.push(`not counted (served by another service): ${s.external.join(', ')}`);
+  out.push(`target: initial gzip at most ${TARGETS.initialGzipKB} KB -> ${kb(s.total.gzip)} ${s.target.ok ? 'ok' : 'OVER'}`);
+
+  const mmm = (st) => `${ms(st.median)} (${ms(st.min)} .. ${ms(st.max)})`;
+  out.push('', `== cold loads, ${COLD_RUNS} counted after a warm-up, median (min .. max), ms since navigation start`);
+  const rows = [['', ...r.cold.map((c) => `CPU ${c.rate}x`)]];
+  for (const [k, label] of [['dcl', 'DOMContentLoaded'], ['fcp', 'first contentful paint'], ['toolbar', 'home toolbar visible'], ['card', 'first ad card visible']]) {
+    rows.push([label, ...r.cold.map((c) => mmm(c[k]))]);
+  }
+  out.push(table(rows));
+  for (const c of r.cold) if (c.failures.length) out.push(`CPU ${c.rate}x failed loads: ${c.failures.join('; ')}`);
+  const c4 = r.cold.find((c) => c.rate === 4);
+  if (c4) out.push(`target: 4x first ad card within ${TARGETS.firstCard4xMs} ms -> ${ms(c4.card.median)} ${c4.card.median !== null && c4.card.median <= TARGETS.firstCard4xMs ? 'ok' : 'OVER'}`);
+
+  out.push('', `== the ${BIG_COUNT}-ad type "${BIG_TITLE}", ${BIG_RUNS} runs, median (min .. max)`);
+  const brows = [['', ...r.big.map((b) => `CPU ${b.rate}x`)]];
+  brows.push(['click handler returned', ...r.big.map((b) => mmm(b.handled))]);
+  brows.push([`frame with ${BIG_COUNT} cards`, ...r.big.map((b) => mmm(b.domReady))]);
+  brows.push(['grid rendered (after frame)', ...r.big.map((b) => mmm(b.rendered))]);
+  brows.push([`scroll fps (${SCROLL_PX_PER_S} px/s, ${SCROLL_MS / 1000} s)`, ...r.big.map((b) => `${num(b.fps.median)} (${num(b.fps.min)} .. ${num(b.fps.max)})`)]);
+  brows.push(['scroll p95 frame time', ...r.big.map((b) => `${num(b.p95FrameMs.median)} ms = ${num(b.p95Fps.median)} fps`)]);
+  brows.push(['scroll longest frame', ...r.big.map((b) => mmm(b.longestFrameMs))]);
+  out.push(table(brows));
+  const breakdown = (x) =>
+    !x || x.frames === 0
+      ? 'no long frames'
+      : `${x.frames} long frames, ${x.totalMs} ms: script ${x.scriptMs} ms (${x.top.map((t) => `${t.kind} ${t.ms}`).join(', ')}; forced layout ${x.forcedLayoutMs}), style/layout/paint ${x.renderMs} ms`;
+  out.push('where the time went (long animation frames of the median run):');
+  for (const b of r.big) {
+    out.push(`  CPU ${b.rate}x tap:    ${breakdown(b.tapBreakdown)}`);
+    out.push(`  CPU ${b.rate}x scroll: ${breakdown(b.scrollBreakdown)}`);
+  }
+  for (const b of r.big) if (b.failures.length) out.push(`CPU ${b.rate}x failed runs: ${b.failures.join('; ')}`);
+  const b4 = r.big.find((b) => b.rate === 4);
+  if (b4) {
+    const okR = b4.rendered.median !== null && b4.rendered.median <= TARGETS.bigRender4xMs;
+    const okF = b4.fps.median !== null && b4.fps.median >= TARGETS.bigScroll4xFps;
+    out.push(`target: 4x grid rendered within ${TARGETS.bigRender4xMs} ms -> ${ms(b4.rendered.median)} ${okR ? 'ok' : 'OVER'}`);
+    out.push(`target: 4x scrolling at ${TARGETS.bigScroll4xFps} fps or better -> ${num(b4.fps.median)} fps ${okF ? 'ok' : 'UNDER'} (p95 frame ${num(b4.p95FrameMs.median)} ms = ${num(b4.p95Fps.median)} fps)`);
+  }
+  if (r.pageErrors.length) out.push('', `uncaught page errors: ${r.pageErrors.length} (first: ${r.pageErrors[0]})`);
+  out.push('', `results written to ${path.relative(root, resultsFile)}`);
+  console.log(out.join('\n'));
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  const startedAt = Date.now();
+  build();
+  const sizeFigures = sizes();
+  console.log(`initial: ${kb(sizeFigures.total.gzip)} gzip, ${sizeFigures.lazyChunks} lazy chunks`);
+
+  let server = null;
+  let browser = null;
+  const close = async () => {
+    await browser?.close().catch(() => undefined);
+    browser = null;
+    await server?.close().catch(() => undefined);
+    server = null;
+  };
+  const onSignal = () => void close().then(() => process.exit(130));
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  try {
+    server = await createServer({ appDir });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const url = `http://127.0.0.1:${server.server.address().port}/`;
+    const hook = (p, body = {}) =>
+      fetch(url + p.replace(/^\//, ''), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+    browser = await chromium.launch({ executablePath: chromePath(), headless: true, args: CHROME_ARGS });
+    const pageErrors = [];
+
+    await hook('/__test/reset');
+    const cold = [];
+    for (const rate of [1, 4]) {
+      console.log(`cold loads at CPU ${rate}x ...`);
+      cold.push(await coldLoads(browser, url, rate, pageErrors));
+    }
+
+    await hook('/__test/reset');
+    await hook('/__test/big-type', { count: BIG_COUNT });
+    const big = [];
+    for (const rate of [4, 1]) {
+      console.log(`${BIG_COUNT}-ad type at CPU ${rate}x ...`);
+      big.push(await bigRuns(browser, url, rate, pageErrors));
+    }
+    await close();
+
+    const results = {
+      date: new Date().toISOString(),
+      seconds: Math.round((Date.now() - startedAt) / 1000),
+      chromium: chromePath(),
+      device: DEVICE,
+      targets: TARGETS,
+      sizes: sizeFigures,
+      cold,
+      big,
+      pageErrors,
+    };
+    mkdirSync(path.dirname(resultsFile), { recursive: true });
+    writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
+    report(results);
+    console.log(`whole run: ${results.seconds} s`);
+  } finally {
+    await close();
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error('bench could not run:', e?.stack ?? e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,413 @@
+import { Page } from '@playwright/test';
+import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, stored, test, topPage } from './fixtures';
+
+const SIGNED_OUT_MENU = [
+  'الرئيسية', 'تسجيل دخول', 'العروض والمميزات', 'الخصوصية والأمان', 'معاهدة الاستخدام',
+  'الإعلانات الممنوعة والمصرح لها', 'العمولة', 'الشروط والأحكام', 'كيفية الإعلان', 'نظام الخصم والتقييم',
+  'القائمة السوداء', 'من نحن', 'الدعم والمساعدة', 'إتصل بنا',
+];
+const SIGNED_IN_MENU = [
+  'الرئيسية', 'إضافة إعلان', 'الحساب والملف الشخصي', 'إعلاناتي', 'العروض والمميزات', 'الخصوصية والأمان',
+  'معاهدة الاستخدام', 'الإعلانات الممنوعة والمصرح لها', 'العمولة', 'الشروط والأحكام', 'كيفية الإعلان',
+  'نظام الخصم والتقييم', 'القائمة السوداء', 'من نحن', 'الدعم والمساعدة', 'إتصل بنا', 'تسجيل خروج',
+];
+
+const home = (page: Page) => topPage(page, 'page-home');
+const cards = (page: Page) => home(page).locator('app-ad-card');
+const typeButtons = (page: Page) => home(page).locator('button.type-button');
+
+async function openMenu(page: Page) {
+  const menu = page.locator('ion-menu');
+  // A menu still closing from the last tap would refuse to open.
+  await expect(menu).not.toHaveClass(/show-menu/);
+  const button = home(page).locator('ion-menu-button');
+  if (await button.isVisible()) await button.click();
+  // Other pages open the menu by the side gesture; open it directly there.
+  else await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
+  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as any).isOpen())).toBe(true);
+}
+
+async function menuTitles(page: Page): Promise<string[]> {
+  return page.locator('ion-menu ion-item ion-label').allInnerTexts();
+}
+
+async function tapMenu(page: Page, title: string) {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: title }).first().click();
+}
+
+/** The home grid after the start flow: the second type's ads. */
+async function homeReady(page: Page) {
+  await expect(typeButtons(page).nth(1)).toHaveClass(/selected/);
+  await expect(cards(page).first()).toBeVisible();
+  await noOverlay(page);
+}
+
+test.describe('start-up', () => {
+  test('with nothing stored: signed-out menu, only the public lists, second type shown', async ({ page, openApp, fake }) => {
+    await openApp();
+    await homeReady(page);
+    const types = (await (await page.request.get('/api/types')).json()).data;
+    await expect(cards(page)).toHaveCount(types[1].advertisments.length);
+    await expect(cards(page).first().locator('.ad-title')).toHaveText(types[1].advertisments[0].title);
+    await expect(typeButtons(page)).toHaveText(types.map((t: any) => t.title));
+    await expect(home(page).locator('button.type-button.selected')).toHaveCount(1);
+
+    await openMenu(page);
+    expect(await menuTitles(page)).toEqual(SIGNED_OUT_MENU);
+    await expect(page.locator('ion-menu .member')).toHaveCount(0);
+    await expect(page.locator('ion-menu ion-item ion-icon[name="apps"]')).toHaveCount(14);
+
+    const paths = (await fake.paths()).filter((p) => p !== '/api/types' || true);
+    // The test's own probe of /api/types is the last entry.
+    expect(paths.slice(0, -1).sort()).toEqual(['/api/categories', '/api/cities', '/api/types']);
+    const appPaths = paths.slice(0, -1).filter((p) => p !== '/api/cities');
+    expect(appPaths).toEqual(['/api/categories', '/api/types']);
+    // Visitors: the person icon, no counters and no add row.
+    await expect(home(page).locator('.home-login')).toBeVisible();
+    await expect(home(page).locator('.home-wishlist, .home-notifications, .add-row')).toHaveCount(0);
+  });
+
+  test('with a stored token and member: signed-in menu, member lists loaded, home built again', async ({ page, openApp, fake }) => {
+    await openApp({ token: SEED_TOKEN, user: SEED_USER });
+    await homeReady(page);
+    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('2');
+    await expect(home(page).locator('.home-notifications .counter')).toHaveText('5');
+    await expect(home(page).locator('.add-row')).toBeVisible();
+
+    await openMenu(page);
+    expect(await menuTitles(page)).toEqual(SIGNED_IN_MENU);
+    const member = page.locator('ion-menu .member');
+    await expect(member.locator('.member-name')).toHaveText(SEED_USER.fname);
+    await expect(member.locator('img.avatar')).toHaveAttribute('src', new RegExp(SEED_USER.image + '$'));
+    await expect(member.locator('.member-rate')).toContainText(String(SEED_USER.rate));
+    await expect(member.locator('img.star')).toHaveAttribute('src', '../assets/icon/star.svg');
+
+    await expect.poll(async () => (await fake.requests('/api/categories')).length).toBe(2);
+    const wishlist = await fake.requests('/api/wishlist');
+    const notices = await fake.requests('/api/user/notifications');
+    expect(wishlist).toHaveLength(1);
+    expect(notices).toHaveLength(1);
+    expect(wishlist[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
+    await expect.poll(async () => (await fake.requests('/api/cities')).length).toBe(1);
+    expect(await stack(page)).toEqual(['page-home']);
+  });
+
+  test('with a stored token but no member record: signed-in menu with an empty member block', async ({ page, openApp, fake }) => {
+    await openApp({ token: SEED_TOKEN, user: null });
+    await homeReady(page);
+    await openMenu(page);
+    expect(await menuTitles(page)).toEqual(SIGNED_IN_MENU);
+    const member = page.locator('ion-menu .member');
+    await expect(member).toHaveCount(1);
+    await expect(member.locator('img.avatar')).toHaveCount(0);
+    await expect(member.locator('.member-name')).toHaveText('');
+    await expect.poll(async () => (await fake.requests('/api/wishlist')).length).toBe(1);
+    await expect.poll(async () => (await fake.requests('/api/user/notifications')).length).toBeGreaterThan(0);
+  });
+
+  test('a categories reply with another code asks for no types', async ({ page, openApp, fake }) => {
+    await fake.fault({ path: '/api/categories', code: 500 });
+    await openApp();
+    await expect.poll(async () => (await fake.requests('/api/categories')).length).toBe(1);
+    await noOverlay(page);
+    await expect(typeButtons(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await fake.requests('/api/types')).toHaveLength(0);
+  });
+
+  for (const [name, fault] of [
+    ['categories dropped', { path: '/api/categories', drop: true }],
+    ['categories HTTP 500', { path: '/api/categories', status: 500 }],
+    ['types malformed', { path: '/api/types', malformed: true }],
+    ['types other code', { path: '/api/types', code: 403 }],
+    ['cities dropped', { path: '/api/cities', drop: true }],
+  ] as const) {
+    test(`failure closes its overlay: ${name}`, async ({ page, openApp, fake }) => {
+      await fake.fault(fault);
+      await openApp();
+      await expect.poll(async () => (await fake.requests(fault.path)).length).toBeGreaterThan(0);
+      await noOverlay(page);
+      await expect(home(page)).toBeVisible();
+      await expect(cards(page)).toHaveCount(fault.path === '/api/cities' ? 24 : 0);
+    });
+  }
+
+  test('a failed notifications request at start closes its overlay', async ({ page, openApp, fake }) => {
+    await fake.fault({ path: '/api/user/notifications', drop: true });
+    await fake.fault({ path: '/api/wishlist', status: 500 });
+    await openApp({ token: SEED_TOKEN, user: SEED_USER });
+    await homeReady(page);
+    await expect.poll(async () => (await fake.requests('/api/user/notifications')).length).toBeGreaterThan(0);
+    await noOverlay(page);
+    await expect(home(page).locator('.home-notifications .counter')).toHaveText('0');
+    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('0');
+  });
+});
+
+test.describe('lists and search', () => {
+  test('types and categories switch without requests; ids compare loosely', async ({ page, openApp, fake }) => {
+    await openApp();
+    await homeReady(page);
+    const [types, categories] = await Promise.all(
+      ['/api/types', '/api/categories'].map(async (p) => (await (await page.request.get(p)).json()).data),
+    );
+    const before = (await fake.log()).length;
+
+    await typeButtons(page).nth(1).click(); // already chosen: nothing changes
+    await typeButtons(page).nth(2).click();
+    await expect(typeButtons(page).nth(2)).toHaveClass(/selected/);
+    await expect(cards(page)).toHaveCount(types[2].advertisments.length);
+    await expect(cards(page).first().locator('.ad-title')).toHaveText(types[2].advertisments[0].title);
+
+    await expect(home(page).locator('.category-strip')).toHaveCount(0);
+    await home(page).locator('.home-funnel').click();
+    const slides = home(page).locator('.category-slide');
+    await expect(slides).toHaveText(categories.map((c: any) => c.title));
+    await slides.nth(3).click();
+    await expect(slides.nth(3)).toHaveClass(/selected/);
+    await expect(home(page).locator('button.type-button.selected')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(categories[3].advertisments.length);
+    await home(page).locator('.home-funnel').click();
+    await expect(home(page).locator('.category-strip')).toHaveCount(0);
+
+    expect((await fake.log()).length).toBe(before);
+  });
+
+  test('quick search: empty does nothing, blanks are sent, the chosen type stays highlighted', async ({ page, openApp, fake }) => {
+    await openApp();
+    await homeReady(page);
+    const input = home(page).locator('input.search-input');
+    await expect(input).toHaveAttribute('placeholder', 'بحث');
+    await home(page).locator('.search-go').click();
+    await input.fill('فيلا');
+    await input.press('Enter');
+    await page.waitForTimeout(200);
+    expect(await fake.requests('/api/search')).toHaveLength(0);
+
+    await input.fill('   ');
+    await home(page).locator('.search-go').click();
+    await expect.poll(async () => (await fake.requests('/api/search')).map((r) => r.rawBody)).toEqual(['{"key":"   "}']);
+    await noOverlay(page);
+
+    await input.fill('فيلا');
+    await home(page).locator('.search-go').click();
+    await expect.poll(async () => (await fake.requests('/api/search')).length).toBe(2);
+    const found = (await (await page.request.post('/api/search', { data: { key: 'فيلا' } })).json()).data;
+    expect(found.length).toBeGreaterThan(0);
+    await expect(cards(page)).toHaveCount(found.length);
+    await expect(typeButtons(page).nth(1)).toHaveClass(/selected/);
+    await expect(input).toHaveValue('فيلا');
+
+    // The highlighted type still counts as chosen: tapping it changes nothing.
+    await typeButtons(page).nth(1).click();
+    await expect(cards(page)).toHaveCount(found.length);
+    await typeButtons(page).nth(0).click();
+    await expect(typeButtons(page).nth(0)).toHaveClass(/selected/);
+  });
+
+  test('a search that fails keeps the grid and closes the overlay', async ({ page, openApp, fake }) => {
+    await openApp();
+    await homeReady(page);
+    const count = await cards(page).count();
+    for (const fault of [{ drop: true }, { code: 500 }, { status: 502 }]) {
+      await fake.fault({ path: '/api/search', ...fault });
+      await home(page).locator('input.search-input').fill('x');
+      await home(page).locator('.search-go').click();
+      await expect.poll(async () => (await fake.requests('/api/search')).length).toBeGreaterThan(0);
+      await noOverlay(page);
+      await expect(cards(page)).toHaveCount(count);
+      await fake.clearFaults();
+    }
+  });
+
+  test('bad lists do not break the page', async ({ page, openApp }) => {
+    await page.route('**/api/types', (route) =>
+      route.fulfill({ json: { code: 200, data: [{ id: 1, title: 'أ' }, { id: 2 }, { id: 3, title: 'ج', advertisments: 'x' }], msg: '' } }),
+    );
+    await page.route('**/api/search', (route) => route.fulfill({ json: { code: 200, data: { not: 'a list' }, msg: '' } }));
+    await openApp();
+    await expect(typeButtons(page)).toHaveCount(3);
+    await noOverlay(page);
+    await expect(cards(page)).toHaveCount(0);
+    await typeButtons(page).nth(2).click();
+    await home(page).locator('input.search-input').fill('x');
+    await home(page).locator('.search-go').click();
+    await noOverlay(page);
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('prices: grouped with " ريال", "/ شهريا" unless the type is "جديد"', async ({ page, openApp }) => {
+    await openApp();
+    await homeReady(page);
+    const types = (await (await page.request.get('/api/types')).json()).data;
+    const ads = types[1].advertisments as any[];
+    const big = ads.findIndex((a) => Number(a.price) >= 12000);
+    expect(big).toBeGreaterThanOrEqual(0);
+    const priceText = await cards(page).nth(big).locator('.ad-price').innerText();
+    expect(priceText.trim()).toBe(Number(ads[big].price).toLocaleString('en-US', { maximumFractionDigits: 3 }) + ' ريال');
+    expect(priceText).toContain(',');
+    // The second type is "جديد": no per-month line; another type has it.
+    expect(types[1].title).toBe('جديد');
+    await expect(cards(page).locator('.ad-month')).toHaveCount(0);
+    await typeButtons(page).nth(0).click();
+    await expect(cards(page).first().locator('.ad-month')).toHaveText('/ شهريا');
+  });
+
+  test('an ad picture opens its details with the record, without a request', async ({ page, openApp, fake }) => {
+    await openApp();
+    await homeReady(page);
+    const before = (await fake.paths()).length;
+    const title = await cards(page).nth(2).locator('.ad-title').innerText();
+    await cards(page).nth(2).locator('.ad-picture').click();
+    await expect(topPage(page, 'page-details')).toBeVisible();
+    await expect(topPage(page, 'page-details').locator('app-page-header ion-title')).toHaveText(title);
+    await expect(page).toHaveURL(/#\/details$/);
+    expect((await fake.paths()).slice(before).filter((p) => p === '/api/ads/show')).toEqual([]);
+    // Back returns to the home page as it was.
+    await topPage(page, 'page-details').locator('app-page-header .header-back').click();
+    await expect(home(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(typeButtons(page).nth(1)).toHaveClass(/selected/);
+  });
+});
+
+test.describe('wishlist hearts', () => {
+  test('a visitor is sent to sign in and nothing is requested', async ({ page, openApp, fake }) => {
+    await openApp();
+    await homeReady(page);
+    await cards(page).first().locator('.ad-heart').click();
+    await expect(topPage(page, 'page-signin')).toBeVisible();
+    expect((await fake.paths()).filter((p) => p.startsWith('/api/wishlist'))).toEqual([]);
+  });
+
+  test('a member adds and removes; the grid is re-marked; a refused removal changes nothing', async ({ page, openApp, fake }) => {
+    await openApp({ token: SEED_TOKEN, user: SEED_USER });
+    await homeReady(page);
+    const heart = (i: number) => cards(page).nth(i).locator('.ad-heart');
+    // Wishlist entries arrive as text ids; the grid was marked when the list was chosen.
+    const ads = (await (await page.request.get('/api/types')).json()).data[1].advertisments as any[];
+    const i = ads.findIndex((a) => String(a.id) !== '1' && String(a.id) !== '7');
+    await expect(heart(i)).not.toHaveClass(/liked/);
+
+    await heart(i).click();
+    await expect(heart(i)).toHaveClass(/liked/);
+    const add = await fake.requests('/api/wishlist/add');
+    expect(add.map((r) => r.rawBody)).toEqual([JSON.stringify({ adId: ads[i].id })]);
+    expect(add[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
+    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('3');
+    await noOverlay(page);
+
+    await fake.fault({ path: '/api/wishlist/remove', code: 500, times: 1 });
+    await heart(i).click();
+    await noOverlay(page);
+    await expect(heart(i)).toHaveClass(/liked/);
+    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('3');
+
+    await heart(i).click();
+    await expect(heart(i)).not.toHaveClass(/liked/);
+    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('2');
+    expect(await fake.requests('/api/wishlist/add')).toHaveLength(1);
+    expect(await fake.requests('/api/wishlist/remove')).toHaveLength(2);
+
+    // A failed addition closes its overlay and marks nothing.
+    await fake.fault({ path: '/api/wishlist/add', drop: true });
+    await heart(i).click();
+    await expect.poll(async () => (await fake.requests('/api/wishlist/add')).length).toBeGreaterThan(1);
+    await noOverlay(page);
+    await expect(heart(i)).not.toHaveClass(/liked/);
+  });
+});
+
+test.describe('menu and log-out', () => {
+  test('rows push their page each time; the first row builds a new home page', async ({ page, openApp, fake }) => {
+    await openApp();
+    await homeReady(page);
+    await tapMenu(page, 'من نحن');
+    await expect(topPage(page, 'page-aboutus')).toBeVisible();
+    await tapMenu(page, 'من نحن');
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-aboutus', 'page-aboutus']);
+    await expect(page).toHaveURL(/#\/aboutus$/);
+    await tapMenu(page, 'الرئيسية');
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
+    await expect.poll(async () => (await fake.requests('/api/categories')).length).toBe(2);
+    await homeReady(page);
+  });
+
+  test('log-out empties storage, shows the signed-out menu and leaves home alone', async ({ page, openApp, fake }) => {
+    await openApp({ token: SEED_TOKEN, user: SEED_USER });
+    await homeReady(page);
+    await tapMenu(page, 'من نحن');
+    await expect(topPage(page, 'page-aboutus')).toBeVisible();
+    await tapMenu(page, 'تسجيل خروج');
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'user')).toBeNull();
+    const logout = await fake.requests('/api/logout');
+    expect(logout).toHaveLength(1);
+    expect(logout[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
+    await homeReady(page);
+    await expect(home(page).locator('.home-login')).toBeVisible();
+    await expect(cards(page).locator('.ad-heart.liked')).toHaveCount(0);
+    await openMenu(page);
+    expect(await menuTitles(page)).toEqual(SIGNED_OUT_MENU);
+  });
+
+  test('log-out while offline keeps the member signed in', async ({ page, openApp, fake }) => {
+    await openApp({ token: SEED_TOKEN, user: SEED_USER });
+    await homeReady(page);
+    await fake.fault({ path: '/api/logout', drop: true });
+    await tapMenu(page, 'تسجيل خروج');
+    await expect.poll(async () => (await fake.requests('/api/logout')).length).toBeGreaterThan(0);
+    await noOverlay(page);
+    expect(await stored(page, 'token')).toBe(SEED_TOKEN);
+    await openMenu(page);
+    expect(await menuTitles(page)).toEqual(SIGNED_IN_MENU);
+  });
+
+  test('a log-out answered with another code still logs out', async ({ page, openApp, fake }) => {
+    await openApp({ token: SEED_TOKEN, user: SEED_USER });
+    await homeReady(page);
+    await fake.fault({ path: '/api/logout', code: 401 });
+    await tapMenu(page, 'تسجيل خروج');
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    await expect(home(page).locator('.home-login')).toBeVisible();
+  });
+});
+
+test('the network-loss toast shows on every loss, on any page', async ({ page, context, openApp }) => {
+  await openApp();
+  await homeReady(page);
+  await context.setOffline(true);
+  await expectToast(page, 'لايوجد إتصال بالإنترنت');
+  await context.setOffline(false);
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as any).dismiss()));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await home(page).locator('.home-login').click();
+  await expect(topPage(page, 'page-signin')).toBeVisible();
+  await context.setOffline(true);
+  await expectToast(page, 'لايوجد إتصال بالإنترنت');
+  await context.setOffline(false);
+});
+
+test('the sponsor strip opens each partner in the in-app browser', async ({ page, openApp }) => {
+  await openApp();
+  await homeReady(page);
+  const strip = home(page).locator('app-sponsor-strip');
+  await expect(strip.locator('.sponsors-heading')).toHaveText('إشحن من خلال');
+  const logos = strip.locator('.sponsor img');
+  await expect(logos).toHaveCount(6);
+  const origin = new URL(page.url()).origin;
+  await expect(logos.nth(0)).toHaveAttribute('src', origin + '/public/uploads/sponsors/1580000001.smsa.png');
+  await expect(strip.locator('.sponsor').first()).toHaveCSS('border-top-color', 'rgb(23, 162, 184)');
+  await expect(strip.locator('.sponsor').first()).toHaveCSS('border-top-left-radius', '7px');
+  await page.evaluate(() => {
+    (window as any).__opened = [];
+    window.open = ((url: string, target: string) => {
+      (window as any).__opened.push([url, target]);
+      return null;
+    }) as typeof window.open;
+  });
+  await strip.locator('.sponsor').nth(3).click();
+  expect(await page.evaluate(() => (window as any).__opened)).toEqual([['https://www.jahez.example/', '_blank']]);
+});
