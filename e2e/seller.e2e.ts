@@ -117,7 +117,8 @@ test.describe('seller rating popover', () => {
   });
 
   test('opened by its address, without an ad, it shows an empty title tail and no picture', async ({ page, openApp, fake }) => {
-    await openApp({ token: SEED_TOKEN, user: SEED_USER, segment: 'rate' });
+    // Signed out: a stored sign-in would set the home page as root at start.
+    await openApp({ segment: 'rate' });
     const rate = topPage(page, 'page-rate');
     await expect(rate).toBeVisible();
     expect(await headerTitle(page, 'page-rate')).toBe('تقييم ');
