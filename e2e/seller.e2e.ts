@@ -25,7 +25,7 @@ async function openRating(page: Page, n: number): Promise<void> {
 
 async function openSellerAds(page: Page, n: number, sellerName: string): Promise<void> {
   await openDetailsOf(page, n);
-  await details(page).getByText(sellerName, { exact: true }).click();
+  await details(page).getByText(sellerName, { exact: true }).first().click();
   await expect(userads(page)).toBeVisible();
 }
 
@@ -142,7 +142,7 @@ test.describe("seller's ads page", () => {
     await openDetailsOf(page, 1);
     await fake.fault({ path: 'user/adsanother', delayMs: 1200, times: 1 });
     const replyPromise = page.waitForResponse((r) => r.url().endsWith('/api/user/adsanother'));
-    await details(page).getByText(FAHAD.name, { exact: true }).click();
+    await details(page).getByText(FAHAD.name, { exact: true }).first().click();
     await expect(userads(page)).toBeVisible();
     expect(await headerTitle(page, 'page-userads')).toBe(' إعلانات ' + FAHAD.fname + ' ');
     // Waiting for the list: no overlay, no cards yet, the strip already there.
@@ -216,7 +216,7 @@ test.describe("seller's ads page", () => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await openDetailsOf(page, 8);
     await fake.fault({ path: 'user/adsanother', code: 500, times: 1 });
-    await details(page).getByText(SARA.name, { exact: true }).click();
+    await details(page).getByText(SARA.name, { exact: true }).first().click();
     await expect(userads(page)).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/user/adsanother')).length).toBe(1);
     await settle(page);
@@ -227,7 +227,7 @@ test.describe("seller's ads page", () => {
     await userads(page).locator('.header-back').click();
     await expect(details(page)).toBeVisible();
     await fake.fault({ path: 'user/adsanother', drop: true });
-    await details(page).getByText(SARA.name, { exact: true }).click();
+    await details(page).getByText(SARA.name, { exact: true }).first().click();
     await expect(userads(page)).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/user/adsanother')).length).toBeGreaterThan(1);
     await settle(page);

@@ -1,5 +1,6 @@
 // Builds the app, then serves it with the fake marketplace service on one origin.
 import { spawnSync } from 'node:child_process';
+import './ensure-installed.mjs';
 
 const port = process.env.PORT ?? '8100';
 const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });

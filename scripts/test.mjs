@@ -1,6 +1,7 @@
 // Unit tests, then the browser tests against the built app and the fake service.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import './ensure-installed.mjs';
 
 function run(cmd, args, env = process.env) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', env });
