@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -447,7 +448,8 @@ function report(r) {
     out.push(`target: 4x scrolling at ${TARGETS.bigScroll4xFps} fps or better -> ${num(b4.fps.median)} fps ${okF ? 'ok' : 'UNDER'} (p95 frame ${num(b4.p95FrameMs.median)} ms = ${num(b4.p95Fps.median)} fps)`);
   }
   if (r.pageErrors.length) out.push('', `uncaught page errors: ${r.pageErrors.length} (first: ${r.pageErrors[0]})`);
-  out.push('', `results written to ${path.relative(root, resultsFile)}`);
+  out.push('', `machine: ${r.machine.cpus} CPUs, 1-minute load average ${r.machine.loadAverage1mAtStart.toFixed(1)} at start, ${r.machine.loadAverage1mAtEnd.toFixed(1)} at end`);
+  out.push(`results written to ${path.relative(root, resultsFile)}`);
   console.log(out.join('\n'));
 }
 
@@ -455,6 +457,8 @@ function report(r) {
 
 async function main() {
   const startedAt = Date.now();
+  // Other work on the machine slows every figure; the load average says how busy it was.
+  const loadAtStart = os.loadavg()[0];
   build();
   const sizeFigures = sizes();
   console.log(`initial: ${kb(sizeFigures.total.gzip)} gzip, ${sizeFigures.lazyChunks} lazy chunks`);
@@ -500,6 +504,7 @@ async function main() {
       date: new Date().toISOString(),
       seconds: Math.round((Date.now() - startedAt) / 1000),
       chromium: chromePath(),
+      machine: { cpus: os.cpus().length, loadAverage1mAtStart: loadAtStart, loadAverage1mAtEnd: os.loadavg()[0] },
       device: DEVICE,
       targets: TARGETS,
       sizes: sizeFigures,

@@ -200,6 +200,21 @@ test.describe("seller's ads page", () => {
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-details', 'page-userads', 'page-details']);
   });
 
+  test('a heart puts the ad in the wishlist and turns red', async ({ page, openApp, fake }) => {
+    await openApp({ token: SEED_TOKEN, user: SEED_USER });
+    await openSellerAds(page, 1, FAHAD.name);
+    const second = userads(page).locator('app-ad-card').nth(1);
+    await expect(second.locator('.ad-heart')).not.toHaveClass(/liked/);
+    await second.locator('.card-heart-tag').click();
+    await expect(second.locator('.ad-heart')).toHaveClass(/liked/);
+    await noOverlay(page);
+    const [add] = await fake.requests('/api/wishlist/add');
+    // The page marks nothing again by itself: no second list request.
+    expect((await fake.requests('/api/user/adsanother')).length).toBe(1);
+    expect((await fake.state()).wishlist.map(String)).toContain(String(add.body.adId));
+    expect(await stack(page)).toEqual(['page-home', 'page-details', 'page-userads']);
+  });
+
   test('the list is asked for even when nobody is signed in', async ({ page, openApp, fake }) => {
     await openApp();
     await openSellerAds(page, 8, SARA.name);
@@ -208,6 +223,11 @@ test.describe("seller's ads page", () => {
     expect(req.body).toEqual({ customer_id: SARA.id });
     expect(req.headers['authorization']).toBeUndefined();
     expect(await headerTitle(page, 'page-userads')).toBe(' إعلانات ' + SARA.fname + ' ');
+    const cards = userads(page).locator('app-ad-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeGreaterThan(1);
+    // Nobody signed in: no heart is red.
+    await expect(userads(page).locator('.ad-heart.liked')).toHaveCount(0);
     await expect(userads(page).locator('app-sponsor-strip')).toBeVisible();
     await noOverlay(page);
   });

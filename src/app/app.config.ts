@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './ionic-setup';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     // Shared records are mutated in place; zone.js refreshes every view after each async reply.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    // Params pushed on the page stack reach the pages' signal inputs.
+    provideIonic({ useSetInputAPI: true }),
   ],
 };

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { alertController } from '@ionic/core/components';
+import type { AlertOptions } from '@ionic/core/components';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
 
   /** A toast of 3000 ms at the foot of the screen; returns at once. */
@@ -15,33 +16,36 @@ export class AlertService {
   }
 
   showAlert(title: string, subTitle: string): void {
-    this.alertCtrl
-      .create({ header: title, subHeader: subTitle, buttons: ['موافق'] })
-      .then((alert) => alert.present())
-      .catch(() => undefined);
+    void presentAlert({ header: title, subHeader: subTitle, buttons: ['موافق'] });
   }
 
   /** Resolves false for "تراجع" and true for "موافق". */
   showConfirm(): Promise<boolean> {
     return new Promise((resolve) => {
-      this.alertCtrl
-        .create({
-          header: 'تأكيد',
-          message: 'هل أنت متأكد ؟',
-          buttons: [
-            { text: 'تراجع', role: 'cancel', handler: () => resolve(false) },
-            { text: 'موافق', handler: () => resolve(true) },
-          ],
-        })
-        .then((alert) => alert.present())
-        .catch(() => resolve(false));
+      presentAlert({
+        header: 'تأكيد',
+        message: 'هل أنت متأكد ؟',
+        buttons: [
+          { text: 'تراجع', role: 'cancel', handler: () => resolve(false) },
+          { text: 'موافق', handler: () => resolve(true) },
+        ],
+      }).catch(() => resolve(false));
     });
   }
 
   show(subTitle: string, message: string, buttonText: string): void {
-    this.alertCtrl
-      .create({ header: '', subHeader: subTitle, message, buttons: [buttonText], cssClass: 'alertDanger' })
-      .then((alert) => alert.present())
-      .catch(() => undefined);
+    void presentAlert({ header: '', subHeader: subTitle, message, buttons: [buttonText], cssClass: 'alertDanger' });
   }
+}
+
+/**
+ * Shows an Ionic alert; the alert element's code loads on first use, so that pages'
+ * dialogs add nothing to the start bundle.
+ */
+export async function presentAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+  defineCustomElement();
+  const alert = await alertController.create(options);
+  await alert.present();
+  return alert;
 }

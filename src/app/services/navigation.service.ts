@@ -1,5 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import { modalController, popoverController } from '@ionic/core/components';
 import { pageByName } from '../page-registry';
 
 /** Parameters handed to a page; each key reaches the page's input of that name. */
@@ -16,12 +17,15 @@ export interface PopoverSettings {
 
 /**
  * Opens pages by registry name on the app's page stack and mirrors the top page's
- * segment in the address. Calls made before the stack exists wait for it.
+ * segment in the address. Calls made before the stack exists wait for it. Modal pages
+ * and popovers use Ionic's element controllers with Angular's delegate; their element
+ * code loads on first use.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
   private nav: HTMLIonNavElement | null = null;
   private readonly navReady: Promise<HTMLIonNavElement>;
   private resolveNav!: (nav: HTMLIonNavElement) => void;
@@ -68,16 +72,23 @@ export class NavService {
   }
 
   async openModal(name: string, params?: PageParams): Promise<HTMLIonModalElement> {
-    const component = await this.component(name);
-    const modal = await this.modalCtrl.create({ component, componentProps: params ? { ...params } : undefined });
+    const [component, element] = await Promise.all([this.component(name), import('@ionic/core/components/ion-modal.js')]);
+    element.defineCustomElement();
+    const modal = await modalController.create({
+      component,
+      componentProps: params ? { ...params } : undefined,
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal'),
+    });
     await modal.present();
     return modal;
   }
 
   async openPopover(name: string, params?: PageParams, settings: PopoverSettings = {}): Promise<HTMLIonPopoverElement> {
-    const component = await this.component(name);
-    const popover = await this.popoverCtrl.create({
+    const [component, element] = await Promise.all([this.component(name), import('@ionic/core/components/ion-popover.js')]);
+    element.defineCustomElement();
+    const popover = await popoverController.create({
       component,
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover'),
       componentProps: params ? { ...params } : undefined,
       cssClass: settings.cssClass,
       showBackdrop: settings.showBackdrop ?? true,
@@ -89,7 +100,7 @@ export class NavService {
 
   /** Closes the top modal or popover that a page was opened in. */
   async closeOverlay(kind: 'modal' | 'popover', data?: unknown): Promise<void> {
-    const ctrl = kind === 'modal' ? this.modalCtrl : this.popoverCtrl;
+    const ctrl = kind === 'modal' ? modalController : popoverController;
     await ctrl.dismiss(data).catch(() => undefined);
   }
 
