@@ -185,7 +185,8 @@ function loafRecorder() {
           start: f.startTime,
           end: f.startTime + f.duration,
           render: f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0,
-          scripts: f.scripts.map((x) => ({ kind: `${x.invokerType} ${x.invoker}`, duration: x.duration, forced: x.forcedStyleAndLayoutDuration || 0 })),
+          // Drop the attribute part (IMG[src=...].onload) so one kind of handler sums up.
+          scripts: f.scripts.map((x) => ({ kind: `${x.invokerType} ${String(x.invoker).replace(/\[[^\]]*\]/g, '')}`, duration: x.duration, forced: x.forcedStyleAndLayoutDuration || 0 })),
         });
       }
     }).observe({ type: 'long-animation-frame', buffered: true });
