@@ -33,7 +33,8 @@ async function menuTitles(page: Page): Promise<string[]> {
 
 async function tapMenu(page: Page, title: string) {
   await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: title }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: title }).first().click({ timeout: 7000 });
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 /** The home grid after the start flow: the second type's ads. */
@@ -410,4 +411,29 @@ test('the sponsor strip opens each partner in the in-app browser', async ({ page
   });
   await strip.locator('.sponsor').nth(3).click();
   expect(await page.evaluate(() => (window as any).__opened)).toEqual([['https://www.jahez.example/', '_blank']]);
+});
+
+test('a type of 2,000 ads: every ad is reachable by scrolling', async ({ page, openApp, fake }) => {
+  await fake.bigType(2000);
+  await openApp();
+  await homeReady(page);
+  const big = (await (await page.request.get('/api/types')).json()).data.at(-1);
+  expect(big.advertisments).toHaveLength(2000);
+  await typeButtons(page).last().click();
+  await expect(typeButtons(page).last()).toHaveClass(/selected/);
+  await expect(cards(page).first().locator('.ad-title')).toHaveText(big.advertisments[0].title);
+  const scrollTo = (fraction: number) =>
+    home(page)
+      .locator('ion-content')
+      .evaluate(async (el: any, f) => {
+        const s = await el.getScrollElement();
+        s.scrollTop = (s.scrollHeight - s.clientHeight) * f;
+      }, fraction);
+  await scrollTo(0.5);
+  await expect(home(page).locator('app-ad-card .ad-title', { hasText: big.advertisments[1000].title }).first()).toBeInViewport();
+  await scrollTo(1);
+  const last = home(page).locator('app-ad-card .ad-title', { hasText: big.advertisments[1999].title });
+  await expect(last).toBeInViewport();
+  await last.locator('xpath=ancestor::app-ad-card').locator('.ad-picture').click();
+  await expect(topPage(page, 'page-details').locator('app-page-header ion-title')).toHaveText(big.advertisments[1999].title);
 });

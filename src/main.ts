@@ -1,5 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/app-shell';
-import { appConfig } from './app/app.config';
+import { app } from './app/app.config';
+import { startPage } from './app/page-registry';
 
-bootstrapApplication(AppShell, appConfig).catch((err) => console.error(err));
+// The first page's code is fetched while the app boots, not after.
+void startPage().load().catch(() => undefined);
+
+bootstrapApplication(AppShell, app).catch((err) => console.error(err));

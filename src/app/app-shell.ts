@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { apps } from 'ionicons/icons';
-import { pageBySegment } from './page-registry';
+import { startPage } from './page-registry';
 import { DeviceAdapter } from './platform/device';
 import { StorageAdapter } from './platform/storage';
 import { AlertService } from './services/alert.service';
@@ -113,10 +113,8 @@ export class AppShell implements AfterViewInit {
   ngAfterViewInit(): void {
     const nav = this.navRef().nativeElement as HTMLIonNavElement;
     this.navService.attach(nav);
-    // An address naming a page opens that page alone; otherwise the home page.
-    const segment = location.hash.replace(/^#\/?/, '').split(/[/?]/)[0];
-    const start = pageBySegment(segment)?.name ?? this.rootPage;
-    void this.navService.setRoot(start).catch(logFailure);
+    // An address naming a page opens that page alone; otherwise the root page.
+    void this.navService.setRoot(startPage(this.rootPage).name).catch(logFailure);
   }
 
   menuTap(page: MenuEntry): void {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideIonic } from './ionic-setup';
 
-export const appConfig: ApplicationConfig = {
+export const app: ApplicationConfig = {
   providers: [
     // Shared records are mutated in place; zone.js refreshes every view after each async reply.
     provideZoneChangeDetection({ eventCoalescing: true }),

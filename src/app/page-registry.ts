@@ -51,3 +51,9 @@ export function pageByName(name: string): PageEntry | undefined {
 export function pageBySegment(segment: string): PageEntry | undefined {
   return PAGE_REGISTRY.find((p) => p.segment === segment);
 }
+
+/** The page the app opens with: the one the address names, else the root page. */
+export function startPage(rootPage = 'HomePage'): PageEntry {
+  const segment = location.hash.replace(/^#\/?/, '').split(/[/?]/)[0];
+  return pageBySegment(segment) ?? pageByName(rootPage)!;
+}

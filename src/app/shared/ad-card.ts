@@ -10,6 +10,9 @@ cssIcons({ heart, person, pricetags, trash });
 
 export type AdCardVariant = 'row' | 'search' | 'seller' | 'myads' | 'wishlist';
 
+/** Height of a home row with its spacing, in px; the home grid lays rows out by it. */
+export const ROW_PITCH = 140;
+
 /** One ad of a list, in the variant of the page that lists it. */
 @Component({
   selector: 'app-ad-card',
@@ -18,6 +21,7 @@ export type AdCardVariant = 'row' | 'search' | 'seller' | 'myads' | 'wishlist';
   styleUrl: './ad-card.scss',
   // Re-checked by its page on every change; `liked` is mutated in place on the shared record.
   changeDetection: ChangeDetectionStrategy.Default,
+  host: { '[class]': "'variant-' + variant()" },
 })
 export class AdCard {
   readonly variant = input.required<AdCardVariant>();

@@ -19,8 +19,8 @@ import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { EndpointConfig } from '../../services/endpoint-config';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
-import { AdCard } from '../../shared/ad-card';
 import { SponsorStrip } from '../../shared/sponsor-strip';
+import { HomeGrid } from './home-grid';
 
 @Component({
   selector: 'page-home',
@@ -33,7 +33,7 @@ import { SponsorStrip } from '../../shared/sponsor-strip';
     IonMenuButton,
     IonIcon,
     IonContent,
-    AdCard,
+    HomeGrid,
     SponsorStrip,
   ],
   templateUrl: './home.page.html',
