@@ -287,6 +287,7 @@ async function bigRun(browser, url, rate, errors) {
           const btn = [...document.querySelectorAll('page-home button.type-button')].find((b) => b.textContent.trim() === title);
           if (!btn) return reject(new Error('no type button ' + title));
           const before = document.querySelectorAll('page-home app-ad-card').length;
+          const titleBefore = document.querySelector('page-home app-ad-card .ad-title')?.textContent;
           const visible = (el) => {
             const r = el.getBoundingClientRect();
             return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
@@ -297,14 +298,19 @@ async function bigRun(browser, url, rate, errors) {
           const poll = () => {
             const now = performance.now();
             const cards = document.querySelectorAll('page-home app-ad-card');
-            if (cards.length >= count && visible(cards[0])) {
+            // The grid keeps only a window of rows: rendered means laid out for every ad, with the
+            // new type's first rows drawn.
+            const space = document.querySelector('page-home app-home-grid .grid-space');
+            const laidOut = space ? space.offsetHeight >= count * 100 : cards.length >= count;
+            const first = cards[0]?.querySelector('.ad-title')?.textContent;
+            if (laidOut && cards.length > 0 && first !== titleBefore && visible(cards[0])) {
               const domReady = now - t0;
               // A message posted from a frame callback runs once that frame's style, layout and paint are done.
               const ch = new MessageChannel();
               ch.port1.onmessage = () => resolve({ t0, before, handled, domReady, rendered: performance.now() - t0, cards: cards.length });
               ch.port2.postMessage(0);
             } else if (now - t0 > limit) {
-              reject(new Error(`grid not rendered after ${limit} ms (${cards.length} cards)`));
+              reject(new Error(`grid not rendered after ${limit} ms (${cards.length} cards in the window)`));
             } else {
               requestAnimationFrame(poll);
             }
@@ -425,7 +431,7 @@ function report(r) {
   out.push('', `== the ${BIG_COUNT}-ad type "${BIG_TITLE}", ${BIG_RUNS} runs, median (min .. max)`);
   const brows = [['', ...r.big.map((b) => `CPU ${b.rate}x`)]];
   brows.push(['click handler returned', ...r.big.map((b) => mmm(b.handled))]);
-  brows.push([`frame with ${BIG_COUNT} cards`, ...r.big.map((b) => mmm(b.domReady))]);
+  brows.push([`frame with the new grid`, ...r.big.map((b) => mmm(b.domReady))]);
   brows.push(['grid rendered (after frame)', ...r.big.map((b) => mmm(b.rendered))]);
   brows.push([`scroll fps (${SCROLL_PX_PER_S} px/s, ${SCROLL_MS / 1000} s)`, ...r.big.map((b) => `${num(b.fps.median)} (${num(b.fps.min)} .. ${num(b.fps.max)})`)]);
   brows.push(['scroll p95 frame time', ...r.big.map((b) => `${num(b.p95FrameMs.median)} ms = ${num(b.p95Fps.median)} fps`)]);
