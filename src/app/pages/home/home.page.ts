@@ -1,16 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/angular';
+// Deep imports keep the start page's chunks to the components it uses.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, funnel, heart, notifications, options, person, search } from 'ionicons/icons';
 import { Ad, AdType, Category, Id, sameId } from '../../models/records';
@@ -25,7 +21,6 @@ import { HomeGrid } from './home-grid';
 @Component({
   selector: 'page-home',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
