@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, noOverlay, topPage } from './fixtures';
+import { details, expect } from './fixtures';
 
-export const home = (page: Page) => topPage(page, 'page-home');
-export const details = (page: Page) => topPage(page, 'page-details');
+export { details, home, openAd, settle } from './fixtures';
 
 /** The record of ad n as the home lists carry it (the app shows these very records). */
 export async function seedAd(page: Page, n: number): Promise<any> {
@@ -14,26 +13,9 @@ export async function seedAd(page: Page, n: number): Promise<any> {
   throw new Error('no ad ' + n);
 }
 
-/** Taps the picture of ad n in the home grid, first choosing the type button `typeTitle` when given. */
-export async function openAd(page: Page, n: number, typeTitle?: string): Promise<void> {
-  await expect(home(page).locator('app-ad-card').first()).toBeVisible();
-  await noOverlay(page);
-  if (typeTitle) await home(page).locator('button.type-button', { hasText: typeTitle }).click();
-  const card = home(page)
-    .locator('app-ad-card')
-    .filter({ has: page.locator('.ad-title', { hasText: new RegExp(' - ' + n + '$') }) });
-  await card.locator('.ad-picture').click();
-  await expect(details(page)).toBeVisible();
-}
-
 /** Exact text of an element, blanks included. */
 export function rawText(page: Page, selector: string): Promise<string> {
   return details(page).locator(selector).first().evaluate((el) => el.textContent ?? '');
-}
-
-/** Waits a moment so that a request or toast that should not come has had its chance. */
-export function settle(page: Page, ms = 600): Promise<void> {
-  return page.waitForTimeout(ms);
 }
 
 /** The open Ionic alert. */

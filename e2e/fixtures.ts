@@ -170,3 +170,23 @@ export async function toastMessages(page: Page): Promise<string[]> {
 export async function expectToast(page: Page, message: string): Promise<void> {
   await expect.poll(() => toastMessages(page)).toContain(message);
 }
+
+export const home = (page: Page) => topPage(page, 'page-home');
+export const details = (page: Page) => topPage(page, 'page-details');
+
+/** Waits a moment so that a request or toast that should not come has had its chance. */
+export function settle(page: Page, ms = 600): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/** Taps the picture of ad n in the home grid, first choosing the type button `typeTitle` when given. */
+export async function openAd(page: Page, n: number, typeTitle?: string): Promise<void> {
+  await expect(home(page).locator('app-ad-card').first()).toBeVisible();
+  await noOverlay(page);
+  if (typeTitle) await home(page).locator('button.type-button', { hasText: typeTitle }).click();
+  const card = home(page)
+    .locator('app-ad-card')
+    .filter({ has: page.locator('.ad-title', { hasText: new RegExp(' - ' + n + '$') }) });
+  await card.locator('.ad-picture').click();
+  await expect(details(page)).toBeVisible();
+}

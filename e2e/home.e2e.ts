@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, stored, test, topPage } from './fixtures';
+import { SEED_TOKEN, SEED_USER, expect, expectToast, home, noOverlay, stack, stored, test, topPage } from './fixtures';
 
 const SIGNED_OUT_MENU = [
   'الرئيسية', 'تسجيل دخول', 'العروض والمميزات', 'الخصوصية والأمان', 'معاهدة الاستخدام',
@@ -12,7 +12,6 @@ const SIGNED_IN_MENU = [
   'نظام الخصم والتقييم', 'القائمة السوداء', 'من نحن', 'الدعم والمساعدة', 'إتصل بنا', 'تسجيل خروج',
 ];
 
-const home = (page: Page) => topPage(page, 'page-home');
 const cards = (page: Page) => home(page).locator('app-ad-card');
 const typeButtons = (page: Page) => home(page).locator('button.type-button');
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
-import { bodyKeys, details, headerTitle, openDetailsOf, settle, userads } from './member-helpers';
+import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
+import { bodyKeys, details, headerTitle, settle, userads } from './member-helpers';
 
 // Seed: ad 1 belongs to فهد (id 3), whom the member has rated already and whose ad 1 is in the member's
 // wishlist; ad 8 belongs to سارة (id 5), whom the member has not rated.
@@ -17,14 +17,14 @@ async function starIcons(page: Page): Promise<(string | null)[]> {
 
 /** From the details page of ad n, taps the seller's stars and waits for the rating popover. */
 async function openRating(page: Page, n: number): Promise<void> {
-  await openDetailsOf(page, n);
+  await openAd(page, n);
   await noOverlay(page);
   await details(page).locator('app-star-rating').click();
   await expect(ratePage(page)).toBeVisible();
 }
 
 async function openSellerAds(page: Page, n: number, sellerName: string): Promise<void> {
-  await openDetailsOf(page, n);
+  await openAd(page, n);
   await details(page).getByText(sellerName, { exact: true }).first().click();
   await expect(userads(page)).toBeVisible();
 }
@@ -139,7 +139,7 @@ test.describe('seller rating popover', () => {
 test.describe("seller's ads page", () => {
   test('lists the seller\'s ads with the wishlist hearts, without an overlay', async ({ page, openApp, fake }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
-    await openDetailsOf(page, 1);
+    await openAd(page, 1);
     await fake.fault({ path: 'user/adsanother', delayMs: 1200, times: 1 });
     const replyPromise = page.waitForResponse((r) => r.url().endsWith('/api/user/adsanother'));
     await details(page).getByText(FAHAD.name, { exact: true }).first().click();
@@ -234,7 +234,7 @@ test.describe("seller's ads page", () => {
 
   test('a refused or failed request leaves the page with its title and strip only', async ({ page, openApp, fake }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
-    await openDetailsOf(page, 8);
+    await openAd(page, 8);
     await fake.fault({ path: 'user/adsanother', code: 500, times: 1 });
     await details(page).getByText(SARA.name, { exact: true }).first().click();
     await expect(userads(page)).toBeVisible();
