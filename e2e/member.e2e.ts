@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_USER, expect, expectToast, noOverlay, stack, stored, test, toastMessages, topPage } from './fixtures';
+import { SEED_USER, details, expect, expectToast, noOverlay, openAd, stack, stored, test, toastMessages, topPage } from './fixtures';
 import { MEMBER, bodyKeys, headerTitle, home, homeReady, settle, signin } from './member-helpers';
 
 const mobileInput = (page: Page) => signin(page).locator('input.signin-mobile');
@@ -158,6 +158,25 @@ test.describe('sign-in page', () => {
     await expect(page.locator('ion-menu .member .member-name')).toHaveText(SEED_USER.fname);
     await expect(page.locator('ion-menu ion-item', { hasText: 'تسجيل خروج' })).toBeVisible();
     await expect(page.locator('ion-menu ion-item', { hasText: 'تسجيل دخول' })).toHaveCount(0);
+  });
+
+  test('signing in from the comment gate also ends on the home screen alone, the ad and its text gone', async ({ page, openApp, fake }) => {
+    await openApp();
+    await openAd(page, 1);
+    await details(page).locator('textarea.comment-text-input').fill('تعليق قبل الدخول');
+    await details(page).locator('ion-button.comment-send').click();
+    await expect(signin(page)).toBeVisible();
+    expect(await stack(page)).toEqual(['page-home', 'page-details', 'page-signin']);
+
+    await mobileInput(page).fill(MEMBER.mobile);
+    await passwordInput(page).fill(MEMBER.password);
+    const replyPromise = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+    await submit(page).click();
+    const reply = await (await replyPromise).json();
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
+    expect(await stored(page, 'token')).toBe(reply.data.token);
+    expect(await stored(page, 'user')).toEqual(reply.data.customer_user);
+    expect((await fake.paths()).filter((p) => p.startsWith('/api/comments'))).toEqual([]);
   });
 
   test('the links push their pages over it, and back keeps the typed values', async ({ page, openApp, fake }) => {
