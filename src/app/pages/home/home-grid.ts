@@ -18,17 +18,16 @@ const STEP = 5;
   imports: [AdCard],
   template: `
     <div class="grid-space" [style.height.px]="ads().length * pitch">
-      <div class="grid-window" [style.transform]="'translateY(' + first() * pitch + 'px)'">
-        @for (ad of visible(); track ad) {
-          <app-ad-card variant="row" [ad]="ad" [domain]="domain()" (open)="open.emit(ad)" />
-        }
-      </div>
+      @for (ad of visible(); track ad; let i = $index) {
+        <app-ad-card class="grid-row" [style.top.px]="(first() + i) * pitch" variant="row" [ad]="ad" [domain]="domain()" (open)="open.emit(ad)" />
+      }
     </div>
   `,
   styles: `
     :host { display: block; }
     .grid-space { position: relative; }
-    .grid-window { will-change: transform; }
+    /* Each row keeps its place when the window moves, so only rows coming in are painted. */
+    .grid-row { position: absolute; left: 0; right: 0; contain: layout paint style; }
   `,
 })
 export class HomeGrid implements AfterViewInit, OnDestroy {
