@@ -77,7 +77,6 @@ export class AppShell implements AfterViewInit {
 
   constructor() {
     addIcons({ apps });
-    this.rootPage = 'HomePage';
     this.initializeApp();
     this.device.onDisconnect(() => this.alertService.presentToast('لايوجد إتصال بالإنترنت'));
     this.imageLoader.spinnerEnabled = true;
