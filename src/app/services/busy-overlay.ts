@@ -16,9 +16,15 @@ export class BusyOverlay {
   /** Presents an overlay; resolves once it is shown. */
   async open(): Promise<OpenOverlay> {
     let loading: HTMLIonLoadingElement | null = null;
+    let presented: Promise<unknown> = Promise.resolve();
     try {
       loading = await this.loadingCtrl.create({});
-      await loading.present();
+      const el = loading;
+      // The overlay covers the screen and takes every tap from the moment it is put up; its
+      // fade-in need not hold the request back.
+      const up = new Promise((resolve) => el.addEventListener('ionLoadingWillPresent', resolve, { once: true }));
+      presented = el.present().catch(() => undefined);
+      await Promise.race([up, presented]);
     } catch {
       // No overlay could be shown; the request still goes out.
     }
@@ -27,7 +33,8 @@ export class BusyOverlay {
       close: () => {
         if (closed || !loading) return;
         closed = true;
-        loading.dismiss().catch(() => undefined);
+        const el = loading;
+        void presented.then(() => el.dismiss()).catch(() => undefined);
       },
     };
   }
