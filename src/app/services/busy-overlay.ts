@@ -13,30 +13,20 @@ export interface OpenOverlay {
 export class BusyOverlay {
   private readonly loadingCtrl = inject(LoadingController);
 
-  /** Presents an overlay; resolves once it is shown. */
+  /** Presents an overlay; resolves once it is up. Closing it twice is harmless. */
   async open(): Promise<OpenOverlay> {
-    let loading: HTMLIonLoadingElement | null = null;
-    let presented: Promise<unknown> = Promise.resolve();
     try {
-      loading = await this.loadingCtrl.create({});
-      const el = loading;
+      const loading = await this.loadingCtrl.create({});
       // The overlay covers the screen and takes every tap from the moment it is put up; its
-      // fade-in need not hold the request back.
-      const up = new Promise((resolve) => el.addEventListener('ionLoadingWillPresent', resolve, { once: true }));
-      presented = el.present().catch(() => undefined);
+      // fade-in need not hold the request back, only its dismissal.
+      const up = new Promise((resolve) => loading.addEventListener('ionLoadingWillPresent', resolve, { once: true }));
+      const presented = loading.present().catch(() => undefined);
       await Promise.race([up, presented]);
+      return { close: () => void presented.then(() => loading.dismiss()).catch(() => undefined) };
     } catch {
       // No overlay could be shown; the request still goes out.
+      return { close: () => undefined };
     }
-    let closed = false;
-    return {
-      close: () => {
-        if (closed || !loading) return;
-        closed = true;
-        const el = loading;
-        void presented.then(() => el.dismiss()).catch(() => undefined);
-      },
-    };
   }
 
   /**
