@@ -134,8 +134,12 @@ export const test = base.extend<Fixtures, { fakeServer: Fake }>({
         sessionStorage.setItem('__seeded', '1');
         for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
       }, stored);
-      void fake;
       await page.goto(options.segment ? '/#/' + options.segment : '/');
+      // A stored token makes the app set the home page as root once more; wait for that second
+      // home page, or it could replace whatever the test opens first.
+      if (options.token !== undefined && !options.segment) {
+        await expect.poll(async () => (await fake.requests('/api/categories')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+      }
     });
   },
 });

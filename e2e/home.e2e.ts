@@ -19,9 +19,9 @@ async function openMenu(page: Page) {
   const menu = page.locator('ion-menu');
   // A menu still closing from the last tap would refuse to open.
   await expect(menu).not.toHaveClass(/show-menu/);
-  const button = home(page).locator('ion-menu-button');
-  if (await button.isVisible()) await button.click();
-  // Other pages open the menu by the side gesture; open it directly there.
+  // The home page's button, when the home page is on top; other pages open the menu by the
+  // side gesture, so it is opened directly there.
+  if ((await stack(page)).at(-1) === 'page-home') await home(page).locator('ion-menu-button').click();
   else await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
   await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as any).isOpen())).toBe(true);
 }
