@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, computed, effect, inject, input, output, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { Ad } from '../../models/records';
 import { AdCard, ROW_PITCH } from '../../shared/ad-card';
 
@@ -45,10 +45,11 @@ export class HomeGrid implements AfterViewInit, OnDestroy {
   private readonly onScroll = () => this.place();
 
   constructor() {
-    // A new list starts from wherever the page is scrolled to.
+    // A new list starts from wherever the page is scrolled to. Only the list is tracked: the
+    // window's own moves must not run this again.
     effect(() => {
       this.ads();
-      this.place();
+      untracked(() => this.place());
     });
   }
 
