@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Ad } from '../../models/records';
 import { AudioAdapter, VoiceFile } from '../../platform/audio';
 import { FileTransferAdapter } from '../../platform/file-transfer';
@@ -55,7 +55,6 @@ function setUp(platforms: string[]) {
       { provide: UserService, useValue: { isRate: vi.fn(async () => ({ code: 404, data: false, msg: '' })) } },
       { provide: CommentService, useValue: {} },
       { provide: ReportService, useValue: {} },
-      { provide: AlertController, useValue: {} },
     ],
   });
   TestBed.inject(TokenService).token = 'tok';

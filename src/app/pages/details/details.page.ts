@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  AlertController,
   IonButton,
   IonContent,
   IonFab,
@@ -35,7 +34,7 @@ import { FilePathsAdapter } from '../../platform/file-paths';
 import { FileTransferAdapter, UploadOptions } from '../../platform/file-transfer';
 import { ShareAdapter } from '../../platform/share';
 import { AdsService } from '../../services/ads.service';
-import { AlertService } from '../../services/alert.service';
+import { AlertService, presentAlert } from '../../services/alert.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { CommentService } from '../../services/comment.service';
 import { EndpointConfig } from '../../services/endpoint-config';
@@ -95,7 +94,6 @@ export class DetailsPage implements OnInit, OnDestroy {
 
   private readonly nav = inject(NavService);
   private readonly busy = inject(BusyOverlay);
-  private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly shareSheet = inject(ShareAdapter);
   private readonly dialler = inject(DiallerAdapter);
@@ -306,14 +304,13 @@ export class DetailsPage implements OnInit, OnDestroy {
     inputs?: { name: string; placeholder: string }[];
   }): Promise<{ values?: Record<string, unknown> } | null> {
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await presentAlert({
         ...options,
         buttons: [
           { text: 'تراجع', role: 'cancel' },
           { text: 'موافق', role: 'confirm' },
         ],
       });
-      await alert.present();
       const { data, role } = await alert.onDidDismiss();
       return role === 'confirm' ? (data ?? {}) : null;
     } catch (error) {
