@@ -142,11 +142,7 @@ export class AppShell implements AfterViewInit {
       return;
     }
     overlay.close();
-    this.storage.remove('user').catch(() => undefined);
-    this.storage.remove('token').catch(() => undefined);
-    this.sharedService.currentUser = {};
-    this.tokenService.token = null;
-    this.sharedService.wishlist = [];
+    this.sharedService.signOut();
     void this.navService.setRoot('HomePage').catch(logFailure);
   }
 }

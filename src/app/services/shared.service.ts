@@ -12,7 +12,24 @@ import { TokenService } from './token.service';
 import { UserService } from './user.service';
 import { WishlistService } from './wishlist.service';
 
+/** What a sign-in, a registration or a profile reload hands over; members left out stay as they are. */
+export interface Session {
+  token: unknown;
+  user?: User;
+  wishlist?: WishlistEntry[];
+  notifications?: Notification[];
+}
+
+/** A bearer token worth sending: a non-empty text that is not a stringified nothing. */
+export function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== 'undefined' && value !== 'null';
+}
+
 /** App-wide state: the member, the shared lists, the wishlist heart. */
+function isRecord(value: unknown): value is User {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly http = inject(HttpClient);
@@ -67,6 +84,46 @@ export class SharedService {
         logFailure,
       );
     }
+  }
+
+  /**
+   * The one way in: member record, token, wishlist and notices, then both storage writes
+   * (started, not awaited); without notices in hand they are fetched. A token that is not
+   * a real text signs nobody in and changes nothing.
+   */
+  signIn(session: Session): boolean {
+    if (!isToken(session.token)) return false;
+    if (session.user !== undefined) this.currentUser = isRecord(session.user) ? session.user : {};
+    this.tokenService.token = session.token;
+    if (session.wishlist !== undefined) this.wishlist = Array.isArray(session.wishlist) ? session.wishlist : [];
+    if (session.notifications !== undefined) {
+      this.notifications = Array.isArray(session.notifications) ? session.notifications : [];
+    }
+    this.storage.set('token', session.token).catch(() => undefined);
+    if (session.user !== undefined) this.storeUser();
+    if (session.notifications === undefined) this.getUserNotifications();
+    return true;
+  }
+
+  /** Replaces the signed-in member's record, in memory and under "user". */
+  setMember(user: User): void {
+    this.currentUser = isRecord(user) ? user : {};
+    this.storeUser();
+  }
+
+  /** The one way out: "user" then "token" removed, member emptied, token nulled, wishlist emptied. */
+  signOut(): void {
+    this.storage.remove('user').catch(() => undefined);
+    this.storage.remove('token').catch(() => undefined);
+    this.currentUser = {};
+    this.tokenService.token = null;
+    this.wishlist = [];
+  }
+
+  // A typed new password lives on the edited record in memory only; it never reaches storage.
+  private storeUser(): void {
+    const { new_password: _unsaved, ...stored } = this.currentUser;
+    this.storage.set('user', stored).catch(() => undefined);
   }
 
   isLogedin(): boolean {

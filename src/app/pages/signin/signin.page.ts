@@ -2,13 +2,11 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
 import { SignInForm } from '../../models/records';
-import { StorageAdapter } from '../../platform/storage';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
-import { TokenService } from '../../services/token.service';
 import { PageHeader } from '../../shared/page-header';
 
 @Component({
@@ -21,9 +19,7 @@ export class SigninPage {
   private readonly nav = inject(NavService);
   private readonly busy = inject(BusyOverlay);
   readonly sharedService = inject(SharedService);
-  private readonly tokenService = inject(TokenService);
   private readonly authService = inject(AuthService);
-  private readonly storage = inject(StorageAdapter);
   private readonly alertService = inject(AlertService);
 
   loginUser: SignInForm = { mobile: '', password: '' };
@@ -40,18 +36,21 @@ export class SigninPage {
     }
     const res = await this.busy.run(() => this.authService.logIn(this.loginUser));
     if (!res) return;
+    // A 200 without a real token signs nobody in, so it counts as a refusal.
     const data = res.data;
-    // A 200 without a token signs nobody in, so it counts as a refusal.
-    if (!this.sharedService.checkdata(res) || !data || typeof data !== 'object' || data.token === null || data.token === undefined) {
+    const signedIn =
+      this.sharedService.checkdata(res) &&
+      !!data &&
+      typeof data === 'object' &&
+      this.sharedService.signIn({
+        user: data.customer_user ?? {},
+        token: data.token,
+        wishlist: data.wishlist ?? [],
+      });
+    if (!signedIn) {
       this.alertService.presentToast('فضلا , تأكد من بيانات الدخول');
       return;
     }
-    this.sharedService.currentUser = data.customer_user && typeof data.customer_user === 'object' ? data.customer_user : {};
-    this.tokenService.token = data.token;
-    this.sharedService.wishlist = Array.isArray(data.wishlist) ? data.wishlist : [];
-    this.storage.set('token', data.token).catch(() => undefined);
-    this.storage.set('user', this.sharedService.currentUser).catch(() => undefined);
-    this.sharedService.getUserNotifications();
     void this.nav.setRoot('HomePage').catch(logFailure);
   }
 
