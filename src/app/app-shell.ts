@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { App } from '@capacitor/app';
 // Deep imports only: the start bundle must not reach the package's main entry (see ionic-setup.ts).
@@ -18,14 +19,13 @@ import { addIcons } from 'ionicons';
 import { apps } from 'ionicons/icons';
 import { startPage } from './page-registry';
 import { DeviceAdapter } from './platform/device';
-import { StorageAdapter } from './platform/storage';
 import { AlertService } from './services/alert.service';
 import { AuthService } from './services/auth.service';
 import { BusyOverlay, logFailure } from './services/busy-overlay';
 import { ImageLoader } from './shared/image-loader';
 import { NavService } from './services/navigation.service';
+import { SessionStore } from './services/session-store';
 import { SharedService } from './services/shared.service';
-import { TokenService } from './services/token.service';
 
 export interface MenuEntry {
   title: string;
@@ -58,8 +58,7 @@ export class AppShell implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceAdapter);
   readonly sharedService = inject(SharedService);
-  private readonly storage = inject(StorageAdapter);
-  private readonly tokenService = inject(TokenService);
+  private readonly session = inject(SessionStore);
   private readonly authService = inject(AuthService);
   private readonly busy = inject(BusyOverlay);
   private readonly imageLoader = inject(ImageLoader);
@@ -95,10 +94,7 @@ export class AppShell implements AfterViewInit {
   initializeApp(): void {
     this.platform.ready().then(() => {
       // Third start-up read of the stored token.
-      this.storage.get<string>('token').then(
-        (token) => (this.tokenService.token = token),
-        () => undefined,
-      );
+      void this.session.restore();
       document.documentElement.dir = 'rtl';
       this.device.statusBarDefault();
       this.device.hideSplash();
@@ -132,16 +128,16 @@ export class AppShell implements AfterViewInit {
   }
 
   private async logOut(): Promise<void> {
-    const overlay = await this.busy.open();
     try {
-      await this.authService.logOut();
+      await this.busy.send(() => this.authService.logOut());
     } catch (error) {
-      // Not logged out: the member stays signed in and can try again.
-      overlay.close();
-      logFailure(error);
-      return;
+      // A 401 means the server no longer knows the token: as logged out as a success would make it.
+      // Any other failure leaves the member signed in, free to try again.
+      if (!(error instanceof HttpErrorResponse && error.status === 401)) {
+        logFailure(error);
+        return;
+      }
     }
-    overlay.close();
     this.sharedService.signOut();
     void this.navService.setRoot('HomePage').catch(logFailure);
   }

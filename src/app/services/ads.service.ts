@@ -1,68 +1,58 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Ad, AdType, ApiResponse, Category, Id, SearchCriteria, SubCategory } from '../models/records';
-import { apiGet, apiPost } from './api-client';
+import { ApiClient } from './api-client';
 import { EndpointConfig as E } from './endpoint-config';
-import { TokenService } from './token.service';
 
 @Injectable({ providedIn: 'root' })
 export class AdsService {
-  private readonly http = inject(HttpClient);
-  private readonly tokenService = inject(TokenService);
-
-  readonly TYPES_URL = E.API_URL + E.TYPES_URL;
-  readonly ADS_URL = E.API_URL + E.ADS_URL;
-  readonly CATEGORIES_URL = E.API_URL + E.CATEGORIES_URL;
-  readonly SUB_CATEGORY_URL = E.API_URL + E.SUB_CATEGORY_URL;
-  readonly SEARCH_URL = E.API_URL + E.SEARCH;
+  private readonly api = inject(ApiClient);
 
   getCategories(): Promise<ApiResponse<Category[]>> {
-    return apiGet(this.http, this.CATEGORIES_URL);
+    return this.api.get(E.CATEGORIES_URL);
   }
 
   getSubCategory(categoryId: Id): Promise<ApiResponse<SubCategory[]>> {
-    return apiPost(this.http, this.SUB_CATEGORY_URL, { category_id: categoryId });
+    return this.api.post(E.SUB_CATEGORY_URL, { category_id: categoryId });
   }
 
   getTypes(): Promise<ApiResponse<AdType[]>> {
-    return apiGet(this.http, this.TYPES_URL);
+    return this.api.get(E.TYPES_URL);
   }
 
   getAds(): Promise<ApiResponse<Ad[]>> {
-    return apiGet(this.http, this.ADS_URL);
+    return this.api.get(E.ADS_URL);
   }
 
   search(key: string): Promise<ApiResponse<Ad[]>> {
-    return apiPost(this.http, this.SEARCH_URL, { key });
+    return this.api.post(E.SEARCH, { key });
   }
 
   create(countryCode: string | undefined): Promise<ApiResponse> {
-    return apiPost(this.http, this.ADS_URL + '/create', { countryCode }, this.tokenService.buildHeaders());
+    return this.api.post(E.ADS_URL + '/create', { countryCode }, { auth: true });
   }
 
-  searchAdvanced(criteria: SearchCriteria): Promise<ApiResponse<Ad[]>> {
-    const body = { key: criteria.key, cat_id: criteria.cat_id, type_id: criteria.type_id, city_id: criteria.city_id };
-    return apiPost(this.http, this.SEARCH_URL + '/advanced', body);
+  searchAdvanced(c: SearchCriteria): Promise<ApiResponse<Ad[]>> {
+    return this.api.post(E.SEARCH + '/advanced', { key: c.key, cat_id: c.cat_id, type_id: c.type_id, city_id: c.city_id });
   }
 
   getAdDetails(adId: Id): Promise<ApiResponse<Ad>> {
-    return apiPost(this.http, this.ADS_URL + '/show', { adId });
+    return this.api.post(E.ADS_URL + '/show', { adId });
   }
 
   /** Sends the ad object as the form holds it; the mode is not sent. */
   saveAd(ad: object, _mode?: string): Promise<ApiResponse<{ id: Id }>> {
-    return apiPost(this.http, this.ADS_URL + '/save', ad, this.tokenService.buildHeaders());
+    return this.api.post(E.ADS_URL + '/save', ad, { auth: true });
   }
 
   publishAd(adId: Id): Promise<ApiResponse> {
-    return apiPost(this.http, this.ADS_URL + '/publish', { adId }, this.tokenService.buildHeaders());
+    return this.api.post(E.ADS_URL + '/publish', { adId }, { auth: true });
   }
 
   unpublishAd(adId: Id): Promise<ApiResponse> {
-    return apiPost(this.http, this.ADS_URL + '/unpublish', { adId }, this.tokenService.buildHeaders());
+    return this.api.post(E.ADS_URL + '/unpublish', { adId }, { auth: true });
   }
 
   endAd(adId: Id): Promise<ApiResponse> {
-    return apiPost(this.http, this.ADS_URL + '/end', { adId }, this.tokenService.buildHeaders());
+    return this.api.post(E.ADS_URL + '/end', { adId }, { auth: true });
   }
 }

@@ -211,16 +211,21 @@ describe('API services', () => {
     await Promise.all([a, b]);
   });
 
-  it('user service fills the token from storage when it is built', async () => {
+  it.each([
+    ['stored', 'stored'],
+    ['undefined', null],
+    [12, null],
+  ])('user service, when built, takes a stored token %j as %j', async (value, token) => {
     TestBed.resetTestingModule();
     const store = new MemoryStorage();
-    store.values.set('token', 'stored');
+    store.values.set('token', value);
+    store.values.set('user', { id: 1 });
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: StorageAdapter, useValue: store }] });
     const t = TestBed.inject(TokenService);
     TestBed.inject(UserService);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(t.token).toBe('stored');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.token).toBe(token);
+    expect(store.values.has('user')).toBe(token !== null);
   });
 });
 
@@ -228,11 +233,15 @@ describe('TokenService.buildHeaders', () => {
   it.each([
     [null, null],
     [undefined, null],
-    ['', 'Bearer '],
+    ['', null],
+    ['undefined', null],
+    ['null', null],
+    [42, null],
+    [{}, null],
     ['xyz', 'Bearer xyz'],
   ])('token %j gives Authorization %j', (token, header) => {
     const t = new TokenService();
-    t.token = token as string | null;
+    t.token = token as unknown as string | null;
     expect(t.buildHeaders()['Authorization'] ?? null).toBe(header);
   });
 });

@@ -1,9 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse, RegisterForm, SignInForm, User, WishlistEntry } from '../models/records';
-import { apiGet, apiPost } from './api-client';
+import { ApiClient } from './api-client';
 import { EndpointConfig as E } from './endpoint-config';
-import { TokenService } from './token.service';
 
 export interface LoginData {
   customer_user: User;
@@ -13,34 +11,22 @@ export interface LoginData {
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
-  private readonly tokenService = inject(TokenService);
-
-  readonly REGISTER_URL = E.API_URL + E.REGISTER_URL;
-  readonly LOGIN_URL = E.API_URL + E.LOGIN_URL;
-  readonly LOGOUT_URL = E.API_URL + E.LOGOUT_URL;
-  readonly FORGET_PASSWORD_URL = E.API_URL + E.FORGET_PASSWORD;
+  private readonly api = inject(ApiClient);
 
   logIn(form: SignInForm): Promise<ApiResponse<LoginData>> {
-    return apiPost(this.http, this.LOGIN_URL, { mobile: form.mobile, password: form.password });
+    return this.api.post(E.LOGIN_URL, { mobile: form.mobile, password: form.password });
   }
 
   logOut(): Promise<ApiResponse> {
-    return apiGet(this.http, this.LOGOUT_URL, this.tokenService.buildHeaders());
+    return this.api.get(E.LOGOUT_URL, { auth: true });
   }
 
   register(form: RegisterForm): Promise<ApiResponse<{ token: string }>> {
-    const body = {
-      fname: form.fname,
-      lname: form.lname,
-      mobile: form.mobile,
-      password: form.password,
-      countryCode: form.countryCode,
-    };
-    return apiPost(this.http, this.REGISTER_URL, body);
+    const { fname, lname, mobile, password, countryCode } = form;
+    return this.api.post(E.REGISTER_URL, { fname, lname, mobile, password, countryCode });
   }
 
   forgetPassword(mobile: string): Promise<ApiResponse> {
-    return apiPost(this.http, this.FORGET_PASSWORD_URL, { mobile });
+    return this.api.post(E.FORGET_PASSWORD, { mobile });
   }
 }

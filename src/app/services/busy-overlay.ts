@@ -5,6 +5,28 @@ export interface OpenOverlay {
   close(): void;
 }
 
+/** How long a request under the overlay may go unanswered before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** The same for file uploads, which may carry a recorded clip over a slow network. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** A request that stayed unanswered too long; handled like a transport failure. */
+export class RequestTimeout extends Error {
+  constructor(readonly ms: number) {
+    super('no reply after ' + ms + ' ms');
+  }
+}
+
+/**
+ * The request's outcome, or a `RequestTimeout` rejection once it has not answered within
+ * `ms`; a reply arriving later is dropped, so a stalled network cannot keep a page blocked.
+ */
+export function withTimeout<T>(request: Promise<T>, ms = REQUEST_TIMEOUT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new RequestTimeout(ms)), ms)));
+  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The text-less loading overlay around a page's request: shown before the request is
  * sent, closed as soon as the reply or the failure arrives, never left up.
@@ -30,18 +52,25 @@ export class BusyOverlay {
   }
 
   /**
-   * Sends `request` once the overlay is shown and closes the overlay on its reply,
-   * before the caller reads it. Resolves null when the request failed.
+   * Sends `request` once the overlay is shown and closes the overlay on its reply, before
+   * the caller reads it. Rejects when the request failed or outlived `timeoutMs`.
    */
-  async run<T>(request: () => Promise<T>): Promise<T | null> {
+  async send<T>(request: () => Promise<T>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<T> {
     const overlay = await this.open();
     try {
-      return await request();
+      return await withTimeout(request(), timeoutMs);
+    } finally {
+      overlay.close();
+    }
+  }
+
+  /** As `send`, but a failure resolves null after a console note. */
+  async run<T>(request: () => Promise<T>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<T | null> {
+    try {
+      return await this.send(request, timeoutMs);
     } catch (error) {
       logFailure(error);
       return null;
-    } finally {
-      overlay.close();
     }
   }
 }

@@ -4,19 +4,25 @@ import { TestBed } from '@angular/core/testing';
 import { Ad, WishlistEntry } from '../models/records';
 import { StorageAdapter } from '../platform/storage';
 import { BusyOverlay } from './busy-overlay';
+import { EndpointConfig } from './endpoint-config';
 import { NavService } from './navigation.service';
 import { SharedService } from './shared.service';
 import { TokenService } from './token.service';
 
 class MemoryStorage {
+  readonly writes: string[] = [];
   constructor(readonly values = new Map<string, unknown>()) {}
   get(key: string) {
     return Promise.resolve(this.values.has(key) ? this.values.get(key) : null);
   }
-  set() {
+  set(key: string, value: unknown) {
+    this.writes.push('set ' + key);
+    this.values.set(key, value);
     return Promise.resolve();
   }
-  remove() {
+  remove(key: string) {
+    this.writes.push('remove ' + key);
+    this.values.delete(key);
     return Promise.resolve();
   }
 }
@@ -41,18 +47,19 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup(stored: Record<string, unknown> = {}) {
   const nav = { push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()) };
   const overlay = new InstantOverlay();
+  const storage = new MemoryStorage(new Map(Object.entries(stored)));
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: StorageAdapter, useValue: new MemoryStorage(new Map(Object.entries(stored))) },
+      { provide: StorageAdapter, useValue: storage },
       { provide: NavService, useValue: nav },
       { provide: BusyOverlay, useValue: overlay },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
   const shared = TestBed.inject(SharedService);
-  return { http, shared, nav, overlay, tokens: TestBed.inject(TokenService) };
+  return { http, shared, nav, overlay, storage, tokens: TestBed.inject(TokenService) };
 }
 
 const reply = (data: unknown, code = 200) => JSON.stringify({ code, data, msg: '' });
@@ -84,7 +91,7 @@ describe('SharedService', () => {
     const { shared, http, nav } = setup();
     await flush();
     const reqs = http.match(() => true);
-    expect(reqs.map((r) => r.request.url)).toEqual([shared.CITIES_URL]);
+    expect(reqs.map((r) => r.request.url)).toEqual([EndpointConfig.API_URL + 'cities']);
     reqs[0].flush(reply([{ id: 1, name: 'الرياض' }]));
     await flush();
     expect(shared.Cities).toEqual([{ id: 1, name: 'الرياض' }]);
@@ -146,5 +153,119 @@ describe('SharedService', () => {
     await flush();
     expect(ad.liked).toBe(true);
     expect(overlay.open).toBe(0);
+  });
+});
+
+describe('SharedService session', () => {
+  it.each([['undefined'], ['null'], [''], [123], [{ token: 'x' }], [['x']]])(
+    'a stored token %j is no sign-in: no member request, and the stored member is removed',
+    async (token) => {
+      const { shared, http, nav, tokens, storage } = setup({ token, user: { id: 1, fname: 'أحمد', mobile: '0500' } });
+      await flush();
+      await flush();
+      expect(tokens.token).toBeNull();
+      expect(shared.isLogedin()).toBe(false);
+      expect(shared.currentUser).toEqual({});
+      expect(storage.values.has('user')).toBe(false);
+      expect(storage.values.has('token')).toBe(false);
+      expect(storage.writes).toEqual(['remove user', 'remove token']);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      const reqs = http.match(() => true);
+      expect(reqs.map((r) => r.request.url)).toEqual([EndpointConfig.API_URL + 'cities']);
+      reqs.forEach((r) => r.flush(reply([])));
+    },
+  );
+
+  it('signIn refuses a token that is no real text and changes nothing', async () => {
+    const { shared, http, tokens, storage } = setup();
+    await flush();
+    for (const token of [undefined, null, '', 'undefined', 'null', 7, {}]) {
+      expect(shared.signIn({ token, user: { id: 1 }, wishlist: [{ id: 2 }] })).toBe(false);
+    }
+    expect(tokens.token).toBeNull();
+    expect(shared.currentUser).toEqual({});
+    expect(shared.wishlist).toEqual([]);
+    expect(storage.writes).toEqual([]);
+    http.match(() => true).forEach((r) => r.flush(reply([])));
+  });
+
+  it('signIn writes member, token, wishlist and both keys, fetches the notices; signOut undoes it in order', async () => {
+    const { shared, http, tokens, storage } = setup();
+    await flush();
+    http.match(() => true).forEach((r) => r.flush(reply([])));
+    const user = { id: 1, fname: 'أحمد', new_password: 'typed' };
+    expect(shared.signIn({ token: 'tok', user, wishlist: [null, { id: 2 }, 'x'] as never })).toBe(true);
+    expect(tokens.token).toBe('tok');
+    expect(shared.currentUser).toBe(user);
+    expect(shared.wishlist).toEqual([{ id: 2 }]);
+    expect(storage.values.get('token')).toBe('tok');
+    expect(storage.values.get('user')).toEqual({ id: 1, fname: 'أحمد' });
+    await flush();
+    const notices = http.expectOne((r) => r.url.endsWith('/user/notifications'));
+    expect(notices.request.headers.get('Authorization')).toBe('Bearer tok');
+    notices.flush(reply([{ id: 1 }, null, 5, { id: 2 }]));
+    await flush();
+    expect(shared.notifications).toEqual([{ id: 1 }, { id: 2 }]);
+
+    storage.writes.length = 0;
+    shared.signOut();
+    expect(storage.writes).toEqual(['remove user', 'remove token']);
+    expect([tokens.token, shared.currentUser, shared.wishlist, shared.isLogedin()]).toEqual([null, {}, [], false]);
+    // Notices stay until the next sign-in replaces them.
+    expect(shared.notifications).toHaveLength(2);
+  });
+
+  it('entries that are no records are dropped from cities, wishlist and notices at start', async () => {
+    const { shared, http } = setup({ token: 't1', user: 'not a record' });
+    await flush();
+    await flush();
+    expect(shared.currentUser).toEqual({});
+    const byPath = (p: string) => http.expectOne((r) => r.url.endsWith(p));
+    byPath('/api/cities').flush(reply([null, { id: 1, name: 'جدة' }, 'x', [1]]));
+    byPath('/api/wishlist').flush(reply([{ id: 3 }, null]));
+    byPath('/api/user/notifications').flush(reply([false, { id: 9 }]));
+    await flush();
+    expect(shared.Cities).toEqual([{ id: 1, name: 'جدة' }]);
+    expect(shared.wishlist).toEqual([{ id: 3 }]);
+    expect(shared.notifications).toEqual([{ id: 9 }]);
+  });
+
+  it('a start-up wishlist answering after a heart change, or after a log-out, does not overwrite the newer list', async () => {
+    const { shared, http } = setup({ token: 't1', user: { id: 1 } });
+    await flush();
+    await flush();
+    http.match((r) => !r.url.endsWith('/api/wishlist')).forEach((r) => r.flush(reply([])));
+    const startList = http.expectOne((r) => r.url.endsWith('/api/wishlist'));
+
+    const ad: Ad = { id: 4 };
+    shared.ads = [ad];
+    shared.addToWishlist(ad);
+    await flush();
+    http.expectOne((r) => r.url.endsWith('/wishlist/add')).flush(reply({ content: [{ id: 4 }] }));
+    await flush();
+    startList.flush(reply([{ id: 8 }]));
+    await flush();
+    expect(shared.wishlist).toEqual([{ id: 4 }]);
+    expect(ad.liked).toBe(true);
+
+    TestBed.resetTestingModule();
+    const second = setup({ token: 't1', user: { id: 1 } });
+    await flush();
+    await flush();
+    second.http.match((r) => !r.url.endsWith('/api/wishlist')).forEach((r) => r.flush(reply([])));
+    second.shared.signOut();
+    second.http.expectOne((r) => r.url.endsWith('/api/wishlist')).flush(reply([{ id: 8 }]));
+    await flush();
+    expect(second.shared.wishlist).toEqual([]);
+  });
+
+  it('a start-up wishlist answering before any change is taken', async () => {
+    const { shared, http } = setup({ token: 't1' });
+    await flush();
+    await flush();
+    http.match((r) => !r.url.endsWith('/api/wishlist')).forEach((r) => r.flush(reply([])));
+    http.expectOne((r) => r.url.endsWith('/api/wishlist')).flush(reply([{ id: 8 }]));
+    await flush();
+    expect(shared.wishlist).toEqual([{ id: 8 }]);
   });
 });

@@ -1,16 +1,18 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Ad, AdType, ApiResponse, Category, City, Id, Notification, User, WishlistEntry, sameId } from '../models/records';
+import { isRecord, records } from '../models/shape';
 import { InAppBrowser } from '../platform/in-app-browser';
-import { StorageAdapter } from '../platform/storage';
 import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_TARGET } from '../settings';
-import { apiGet, apiPost } from './api-client';
+import { ApiClient } from './api-client';
 import { BusyOverlay, logFailure } from './busy-overlay';
 import { EndpointConfig as E } from './endpoint-config';
 import { NavService } from './navigation.service';
-import { TokenService } from './token.service';
+import { SessionStore } from './session-store';
+import { TokenService, isToken } from './token.service';
 import { UserService } from './user.service';
 import { WishlistService } from './wishlist.service';
+
+export { isToken };
 
 /** What a sign-in, a registration or a profile reload hands over; members left out stay as they are. */
 export interface Session {
@@ -20,20 +22,11 @@ export interface Session {
   notifications?: Notification[];
 }
 
-/** A bearer token worth sending: a non-empty text that is not a stringified nothing. */
-export function isToken(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && value !== 'undefined' && value !== 'null';
-}
-
-/** App-wide state: the member, the shared lists, the wishlist heart. */
-function isRecord(value: unknown): value is User {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
+/** App-wide state: the member, the shared lists, the wishlist heart; the one owner of the session. */
 @Injectable({ providedIn: 'root' })
 export class SharedService {
-  private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageAdapter);
+  private readonly api = inject(ApiClient);
+  private readonly session = inject(SessionStore);
   private readonly nav = inject(NavService);
   private readonly browser = inject(InAppBrowser);
   private readonly wishlistService = inject(WishlistService);
@@ -42,7 +35,6 @@ export class SharedService {
   private readonly tokenService = inject(TokenService);
 
   currentUser: User = {};
-  wishlist: WishlistEntry[] = [];
   notifications: Notification[] = [];
   ads: Ad[] = [];
   categories: Category[] = [];
@@ -50,39 +42,41 @@ export class SharedService {
   Cities: City[] = [];
   readonly domain = E.DOMAIN;
 
-  readonly COMMSSION_CALC_URL = E.API_URL + E.COMMISSION_CALC_URL;
-  readonly CONTACTUS_URL = E.API_URL + E.CONTACT_US_URL;
-  readonly CITIES_URL = E.API_URL + E.CITIES;
+  private wishlistEntries: WishlistEntry[] = [];
+  /** Counts every replacement of the wishlist, so a reply asked for before a newer list can tell. */
+  private wishlistVersion = 0;
+
+  get wishlist(): WishlistEntry[] {
+    return this.wishlistEntries;
+  }
+  set wishlist(list: WishlistEntry[]) {
+    this.wishlistEntries = records<WishlistEntry>(list) ?? [];
+    this.wishlistVersion++;
+  }
 
   constructor() {
-    this.storage.get<string>('token').then(
-      (token) => this.restoreSignIn(token),
-      () => undefined,
-    );
+    this.session.restore().then((token) => this.restoreSignIn(token));
     this.busy.run(() => this.getCities()).then((res) => {
-      if (res && this.checkdata(res) && Array.isArray(res.data)) this.Cities = res.data;
+      const cities = res && this.checkdata(res) ? records<City>(res.data) : null;
+      if (cities) this.Cities = cities;
     });
   }
 
-  /** Second start-up read of the token: it alone restores the member, the lists and the home root. */
+  /** The start-up read that alone restores the member, the lists and the home root. */
   private restoreSignIn(token: string | null): void {
-    this.tokenService.token = token;
-    if (token === null || token === undefined) return;
-    this.storage.get<User>('user').then(
-      (user) => {
-        if (user && typeof user === 'object') this.currentUser = user;
-        if (this.isLogedin()) this.getUserNotifications();
-      },
-      () => undefined,
-    );
+    if (token === null) return;
+    this.session.storedUser().then((user) => {
+      if (user) this.currentUser = user;
+      if (this.isLogedin()) this.getUserNotifications();
+    });
     void this.nav.setRoot('HomePage').catch(logFailure);
     if (this.isLogedin()) {
-      this.wishlistService.getWishList().then(
-        (res) => {
-          if (this.checkdata(res) && Array.isArray(res.data)) this.wishlist = res.data;
-        },
-        logFailure,
-      );
+      // A heart, a sign-in or a log-out while this is under way holds the newer list.
+      const asked = this.wishlistVersion;
+      this.wishlistService.getWishList().then((res) => {
+        const list = this.checkdata(res) ? records<WishlistEntry>(res.data) : null;
+        if (list && asked === this.wishlistVersion) this.wishlist = list;
+      }, logFailure);
     }
   }
 
@@ -94,13 +88,10 @@ export class SharedService {
   signIn(session: Session): boolean {
     if (!isToken(session.token)) return false;
     if (session.user !== undefined) this.currentUser = isRecord(session.user) ? session.user : {};
-    this.tokenService.token = session.token;
-    if (session.wishlist !== undefined) this.wishlist = Array.isArray(session.wishlist) ? session.wishlist : [];
-    if (session.notifications !== undefined) {
-      this.notifications = Array.isArray(session.notifications) ? session.notifications : [];
-    }
-    this.storage.set('token', session.token).catch(() => undefined);
-    if (session.user !== undefined) this.storeUser();
+    this.session.setToken(session.token);
+    if (session.wishlist !== undefined) this.wishlist = session.wishlist;
+    if (session.notifications !== undefined) this.notifications = records<Notification>(session.notifications) ?? [];
+    if (session.user !== undefined) this.session.storeUser(this.currentUser);
     if (session.notifications === undefined) this.getUserNotifications();
     return true;
   }
@@ -108,22 +99,14 @@ export class SharedService {
   /** Replaces the signed-in member's record, in memory and under "user". */
   setMember(user: User): void {
     this.currentUser = isRecord(user) ? user : {};
-    this.storeUser();
+    this.session.storeUser(this.currentUser);
   }
 
   /** The one way out: "user" then "token" removed, member emptied, token nulled, wishlist emptied. */
   signOut(): void {
-    this.storage.remove('user').catch(() => undefined);
-    this.storage.remove('token').catch(() => undefined);
+    this.session.clear();
     this.currentUser = {};
-    this.tokenService.token = null;
     this.wishlist = [];
-  }
-
-  // A typed new password lives on the edited record in memory only; it never reaches storage.
-  private storeUser(): void {
-    const { new_password: _unsaved, ...stored } = this.currentUser;
-    this.storage.set('user', stored).catch(() => undefined);
   }
 
   isLogedin(): boolean {
@@ -158,8 +141,8 @@ export class SharedService {
 
   private applyWishlist(res: ApiResponse<{ content: WishlistEntry[] }> | null, record: { id: Id; liked?: boolean }): void {
     if (!res || !this.checkdata(res)) return;
-    const content = res.data?.content;
-    if (!Array.isArray(content)) return;
+    const content = records<WishlistEntry>(res.data?.content);
+    if (!content) return;
     this.wishlist = content;
     this.solveWishlist(this.wishlist, this.ads);
     this.solveWishlist(this.wishlist, [record]);
@@ -177,7 +160,8 @@ export class SharedService {
 
   getUserNotifications(): void {
     this.busy.run(() => this.userService.getUserNotifications()).then((res) => {
-      if (res && this.checkdata(res) && Array.isArray(res.data)) this.notifications = res.data;
+      const notices = res && this.checkdata(res) ? records<Notification>(res.data) : null;
+      if (notices) this.notifications = notices;
     });
   }
 
@@ -186,14 +170,14 @@ export class SharedService {
   }
 
   getCities(): Promise<ApiResponse<City[]>> {
-    return apiGet(this.http, this.CITIES_URL);
+    return this.api.get(E.CITIES);
   }
 
   calcCommission(price: unknown): Promise<ApiResponse> {
-    return apiPost(this.http, this.COMMSSION_CALC_URL, { price });
+    return this.api.post(E.COMMISSION_CALC_URL, { price });
   }
 
   sendContactUsMsg(fname: string, email: string, msg: string): Promise<ApiResponse> {
-    return apiPost(this.http, this.CONTACTUS_URL, { fname, email, msg });
+    return this.api.post(E.CONTACT_US_URL, { fname, email, msg });
   }
 }

@@ -1,19 +1,22 @@
 import { Injectable } from '@angular/core';
 
-/** Holds the member's bearer token; null or absent means signed out. */
+/** A bearer token worth sending: a non-empty text that is not a stringified nothing. */
+export function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== 'undefined' && value !== 'null';
+}
+
+/** Holds the member's bearer token; null or absent means signed out. Written only by the session store. */
 @Injectable({ providedIn: 'root' })
 export class TokenService {
   token: string | null | undefined = null;
 
   /**
-   * Headers of one authorised request, built anew per call. Without a token there is
+   * Headers of one authorised request, built anew per call. Without a real token there is
    * no Authorization header at all, rather than "Bearer null".
    */
   buildHeaders(): Record<string, string> {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (this.token !== null && this.token !== undefined) {
-      headers['Authorization'] = 'Bearer ' + this.token;
-    }
+    if (isToken(this.token)) headers['Authorization'] = 'Bearer ' + this.token;
     return headers;
   }
 }

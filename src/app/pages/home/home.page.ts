@@ -10,8 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, funnel, heart, notifications, options, person, search } from 'ionicons/icons';
 import { Ad, AdType, Category, Id, sameId } from '../../models/records';
+import { records } from '../../models/shape';
 import { AdsService } from '../../services/ads.service';
-import { BusyOverlay, logFailure } from '../../services/busy-overlay';
+import { BusyOverlay, logFailure, withTimeout } from '../../services/busy-overlay';
 import { EndpointConfig } from '../../services/endpoint-config';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
@@ -58,17 +59,18 @@ export class HomePage implements OnInit {
   private async startFlow(): Promise<void> {
     const overlay = await this.busy.open();
     try {
-      const categories = await this.adsService.getCategories();
+      const categories = await withTimeout(this.adsService.getCategories());
       if (!this.sharedService.checkdata(categories)) {
         overlay.close();
         return;
       }
-      if (Array.isArray(categories.data)) this.sharedService.categories = categories.data;
-      const types = await this.adsService.getTypes();
+      this.sharedService.categories = records<Category>(categories.data) ?? this.sharedService.categories;
+      const types = await withTimeout(this.adsService.getTypes());
       overlay.close();
-      if (!this.sharedService.checkdata(types) || !Array.isArray(types.data)) return;
-      this.sharedService.types = types.data;
-      if (types.data.length > 1) this.loadAds(types.data[1]);
+      const list = this.sharedService.checkdata(types) ? records<AdType>(types.data) : null;
+      if (!list) return;
+      this.sharedService.types = list;
+      if (list.length > 1) this.loadAds(list[1]);
     } catch (error) {
       overlay.close();
       logFailure(error);
@@ -79,10 +81,10 @@ export class HomePage implements OnInit {
     if (!entry || typeof entry !== 'object') return;
     if (sameId(this.selectedTab, entry.id)) return;
     // An entry without its ads leaves the grid as it was.
-    if (!Array.isArray(entry.advertisments)) return;
+    const ads = records<Ad>(entry.advertisments);
+    if (!ads) return;
     this.selectedTab = entry.id;
-    this.sharedService.solveWishlist(this.sharedService.wishlist, entry.advertisments);
-    this.sharedService.ads = entry.advertisments;
+    this.sharedService.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, ads);
   }
 
   isSelected(entry: AdType | Category): boolean {
@@ -92,8 +94,8 @@ export class HomePage implements OnInit {
   async search(): Promise<void> {
     if (this.search_key === '') return;
     const res = await this.busy.run(() => this.adsService.search(this.search_key));
-    if (!res || !this.sharedService.checkdata(res) || !Array.isArray(res.data)) return;
-    this.sharedService.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, res.data);
+    const found = res && this.sharedService.checkdata(res) ? records<Ad>(res.data) : null;
+    if (found) this.sharedService.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, found);
   }
 
   openPage(name: string): void {

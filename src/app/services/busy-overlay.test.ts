@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { BusyOverlay, REQUEST_TIMEOUT_MS, RequestTimeout, UPLOAD_TIMEOUT_MS, withTimeout } from './busy-overlay';
+
+/** A loading controller without a UI layer: counts the overlays that are up. */
+function setup() {
+  const state = { up: 0 };
+  const loadingCtrl = {
+    create: async () => {
+      const el = new EventTarget() as EventTarget & { present(): Promise<void>; dismiss(): Promise<boolean> };
+      el.present = async () => {
+        state.up++;
+        el.dispatchEvent(new Event('ionLoadingWillPresent'));
+      };
+      el.dismiss = async () => {
+        state.up--;
+        return true;
+      };
+      return el;
+    },
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loadingCtrl }] });
+  return { busy: TestBed.inject(BusyOverlay), state };
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+describe('BusyOverlay time-out', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a request unanswered for 30 s fails like a lost network and closes its overlay', async () => {
+    const { busy, state } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let late: (v: string) => void = () => undefined;
+    const result = busy.run(() => new Promise<string>((resolve) => (late = resolve)));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(state.up).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBeNull();
+    expect(state.up).toBe(0);
+    expect(warn).toHaveBeenCalled();
+    // The reply that comes after all is dropped.
+    late('late');
+    await expect(result).resolves.toBeNull();
+    warn.mockRestore();
+  });
+
+  it('uploads get their own longer limit; send rejects with the time-out', async () => {
+    const { busy, state } = setup();
+    const sent = busy.send(never, UPLOAD_TIMEOUT_MS);
+    const caught = sent.catch((e) => e);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(state.up).toBe(1);
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+    expect(await caught).toBeInstanceOf(RequestTimeout);
+    expect(state.up).toBe(0);
+  });
+
+  it('a reply in time passes through and leaves no timer behind', async () => {
+    const { busy, state } = setup();
+    await expect(busy.run(async () => 'reply')).resolves.toBe('reply');
+    await expect(withTimeout(Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.up).toBe(0);
+  });
+});
