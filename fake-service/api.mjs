@@ -201,7 +201,7 @@ export function registerApi(app, ctx) {
         cityId: anyChoice(b.city) ? null : b.city,
         price: b.price ?? '',
         ownerId: who.user.id,
-        mainImage: storePicture(b.main_pic, id, 'main') || 'public/uploads/ads/1.svg',
+        mainImage: storePicture(b.main_pic, id, 'main') || 'public/uploads/ads/1.png',
         images: (Array.isArray(b.images) ? b.images : []).map((p, k) => storePicture(p, id, String(k + 1))).filter(Boolean).map((url) => ({ url })),
         address: String(b.address ?? ''),
         description: String(b.description ?? ''),

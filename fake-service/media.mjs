@@ -1,19 +1,26 @@
-// Pictures, logos, clips and map tiles, all generated in memory so the repo carries no binaries.
+// Pictures, logos, clips and map tiles. Ad pictures are illustrations rendered by `npm run art`
+// (art/ad-pictures.mjs) and kept in pictures/; everything else is generated in memory.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { adPictureFile, pictureOf } from '../art/ad-pictures.mjs';
 
 const esc = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]);
 
 const hue = (n) => (n * 47) % 360;
 
+const pictureCache = new Map();
+
+// Any number has a picture: 1 to 30 are the seed's subjects, higher numbers show them in other looks.
 export function adPicture(n) {
-  const h = hue(n);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},60%,58%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},55%,38%)"/></linearGradient></defs>
-<rect width="640" height="480" fill="url(#g)"/>
-<circle cx="520" cy="110" r="60" fill="rgba(255,255,255,0.25)"/>
-<path d="M0 400 L180 250 L330 380 L450 300 L640 420 L640 480 L0 480 Z" fill="rgba(0,0,0,0.18)"/>
-<text x="320" y="290" font-family="sans-serif" font-size="170" font-weight="bold" text-anchor="middle" fill="#fff">${n}</text>
-</svg>`;
+  const { subject, variant } = pictureOf(n);
+  const file = adPictureFile(subject, variant);
+  let body = pictureCache.get(file);
+  if (!body) {
+    body = readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)));
+    pictureCache.set(file, body);
+  }
+  return body;
 }
 
 export function userPicture(n) {

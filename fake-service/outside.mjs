@@ -22,7 +22,7 @@ function sendBytes(request, reply, body, type, cache) {
 }
 
 const GENERATED = [
-  [/^public\/uploads\/ads\/(\d+)\.[a-z0-9]+$/i, (m) => [Buffer.from(adPicture(Number(m[1]))), 'image/svg+xml']],
+  [/^public\/uploads\/ads\/(\d+)\.[a-z0-9]+$/i, (m) => [adPicture(Number(m[1])), 'image/png']],
   [/^public\/uploads\/users\/(\d+)\.[a-z0-9]+$/i, (m) => [Buffer.from(userPicture(Number(m[1]))), 'image/svg+xml']],
   [/^public\/uploads\/sponsors\/([^/]+)$/i, (m) => [Buffer.from(sponsorLogo(decodeURIComponent(m[1]))), 'image/svg+xml']],
   [/^public\/uploads\/voices\/(\d+)\.[a-z0-9]+$/i, (m) => [toneWav(Number(m[1])), 'audio/wav']],

@@ -86,6 +86,7 @@ const COMMENT_TEXTS = [
   'هل يوجد توصيل إلى مدينتي؟',
 ];
 
+// Picture n shows what the title word n % 5 of category (n - 1) % 6 names (art/ad-pictures.mjs).
 const MAIN_PICTURES = 30;
 
 function typeOf(i) {
@@ -133,7 +134,7 @@ function buildAds(categories, counter) {
       cityId,
       price: priceOf(i),
       ownerId: ownerOf(i),
-      mainImage: `public/uploads/ads/${n}.svg`,
+      mainImage: `public/uploads/ads/${n}.png`,
       images: undefined,
       address: `${city.name}، حي ${['النرجس', 'الياسمين', 'الروضة', 'الشاطئ', 'العزيزية'][i % 5]}، شارع ${10 + i}`,
       description: `${title}. ${DESCRIPTIONS[i % DESCRIPTIONS.length]}`,
@@ -145,10 +146,10 @@ function buildAds(categories, counter) {
       published: true,
       ended: false,
     };
-    // every tenth ad (6, 16, 26, ...) has no further pictures at all
+    // every tenth ad (6, 16, 26, ...) has no further pictures at all; the others show the same thing in other looks
     if (i % 10 !== 6) {
       const extra = 1 + (i % 3);
-      ad.images = Array.from({ length: extra }, (_, k) => ({ url: `public/uploads/ads/${((n + k * 7) % MAIN_PICTURES) + 1}.svg` }));
+      ad.images = Array.from({ length: extra }, (_, k) => ({ url: `public/uploads/ads/${n + (k + 1) * MAIN_PICTURES}.png` }));
     }
     // some rows come without a comments object (4, 11, 18, ...)
     if (i % 7 === 4) ad.comments = null;
@@ -302,8 +303,8 @@ export function buildBigAds(count) {
       cityId: city.id,
       price: k % 3 === 0 ? 12000 + k : 250 + (k % 40) * 25,
       ownerId: 2 + (k % 5),
-      mainImage: `public/uploads/ads/${n}.svg`,
-      images: [{ url: `public/uploads/ads/${(n % MAIN_PICTURES) + 1}.svg` }],
+      mainImage: `public/uploads/ads/${n}.png`,
+      images: [{ url: `public/uploads/ads/${n + MAIN_PICTURES}.png` }],
       address: `${city.name}، شارع ${k % 90 + 1}`,
       description: `إعلان رقم ${k + 1} من القائمة الكبيرة.`,
       published_date: '2024-06-01 12:00',

@@ -14,6 +14,7 @@ if (!chrome) {
   process.exit(1);
 }
 
+run('node', ['--test', 'art/']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npx', ['ng', 'build']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
