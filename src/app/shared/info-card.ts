@@ -34,7 +34,7 @@ export interface InfoEntry {
         @for (block of entry().body; track $index) {
           @switch (block.kind) {
             @case ('text') {
-              <p class="info-text">
+              <p class="info-text" [class.justify]="block.lines.length === 1">
                 @for (line of block.lines; track $index) {
                   @if (!$first) {
                     <br />
@@ -83,20 +83,7 @@ export interface InfoEntry {
       </ion-card-content>
     </ion-card>
   `,
-  styles: `
-    :host { display: block; }
-    /* At least as tall as the content area: the strip below is reached by scrolling. */
-    :host(.fill) { display: flex; flex-direction: column; min-height: 100%; padding: 10px 0; }
-    :host(.fill) .info-card { flex: 1 0 auto; margin-block: 0; }
-    .info-card { margin: 10px; }
-    ion-card-content { color: #222; line-height: 1.9; text-align: justify; }
-    .info-heading { margin: 0 0 12px; font-size: 1.4em; text-align: center; color: var(--ion-color-primary); }
-    .info-subheading { margin: 14px 0 6px; }
-    .info-text { margin: 0 0 8px; font-size: 1em; }
-    .info-list { margin: 0 0 8px; padding-inline-start: 20px; }
-    b { font-weight: 800; }
-    .support-phone { color: var(--ion-color-primary); text-decoration: underline; cursor: pointer; unicode-bidi: isolate; }
-  `,
+  styleUrl: './info-card.scss',
 })
 export class InfoCard {
   readonly entry = input.required<InfoEntry>();
