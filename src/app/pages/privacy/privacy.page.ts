@@ -1,18 +1,12 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { NavService } from '../../services/navigation.service';
-import { PageHeader } from '../../shared/page-header';
+import { Component } from '@angular/core';
+import { INFO_PAGE_IMPORTS, INFO_PAGE_TEMPLATE, InfoPage } from '../../shared/info-page';
+import { INFO_PAGES } from '../../shared/info-texts';
 
 @Component({
   selector: 'page-privacy',
-  imports: [PageHeader, IonContent],
-  templateUrl: './privacy.page.html',
-  styleUrl: './privacy.page.scss',
+  imports: INFO_PAGE_IMPORTS,
+  template: INFO_PAGE_TEMPLATE,
 })
-export class PrivacyPage {
-  private readonly nav = inject(NavService);
-
-  dismiss(): void {
-    void this.nav.pop();
-  }
+export class PrivacyPage extends InfoPage {
+  readonly info = INFO_PAGES.PrivacyPage;
 }

@@ -1,18 +1,12 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { NavService } from '../../services/navigation.service';
-import { PageHeader } from '../../shared/page-header';
+import { Component } from '@angular/core';
+import { INFO_PAGE_IMPORTS, INFO_PAGE_TEMPLATE, InfoPage } from '../../shared/info-page';
+import { INFO_PAGES } from '../../shared/info-texts';
 
 @Component({
   selector: 'page-support',
-  imports: [PageHeader, IonContent],
-  templateUrl: './support.page.html',
-  styleUrl: './support.page.scss',
+  imports: INFO_PAGE_IMPORTS,
+  template: INFO_PAGE_TEMPLATE,
 })
-export class SupportPage {
-  private readonly nav = inject(NavService);
-
-  dismiss(): void {
-    void this.nav.pop();
-  }
+export class SupportPage extends InfoPage {
+  readonly info = INFO_PAGES.SupportPage;
 }
