@@ -79,3 +79,8 @@ export async function onlyRequest(fake: Fake, path: string): Promise<LoggedReque
   await expect.poll(async () => (await fake.requests(path)).length).toBe(1);
   return (await fake.requests(path))[0];
 }
+
+/** Requests to a path that the app sent, leaving out the test's own look-ups. */
+export async function appRequests(fake: Fake, path: string): Promise<LoggedRequest[]> {
+  return (await fake.requests(path)).filter((r) => r.headers['referer'] !== undefined);
+}
