@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { LoggedRequest, SEED_TOKEN, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
-import { asMember, headerTitle, home, openSignedIn, replyWith, settle } from './member-helpers';
+import { Fake, LoggedRequest, SEED_TOKEN, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { asMember, headerTitle, home, openSignedIn, replyWith } from './member-helpers';
 
 const notices = (page: Page) => topPage(page, 'page-notifications');
 const items = (page: Page) => notices(page).locator('ion-item.notice');
@@ -25,8 +25,19 @@ async function seeded(page: Page): Promise<any[]> {
 
 const byId = (list: any[], id: number) => list.find((n) => n.id === id);
 
-/** Requests of this page: the details page's own rating check left out. */
-const fromPage = (log: LoggedRequest[]) => log.filter((r) => r.path !== '/api/user/isRate');
+/**
+ * Taps an unread notice that only sends seen and waits for that request: whatever an earlier tap
+ * would have sent has been sent by then, since the busy overlay takes no tap while a request runs.
+ */
+async function barrier(page: Page, fake: Fake, id: number): Promise<void> {
+  const notice = byId(await seeded(page), id);
+  await item(page, notice.message).click();
+  await expect.poll(async () => (await fake.requests('/api/notification/seen')).some((r) => r.body.notification_id === id)).toBe(true);
+  await noOverlay(page);
+}
+
+/** Requests of this page: the test's own look-ups and the details page's rating check left out. */
+const fromPage = (log: LoggedRequest[]) => log.filter((r) => r.headers['referer'] !== undefined && r.path !== '/api/user/isRate');
 
 test.describe('notifications page', () => {
   test('lists the shared notices with their looks, sending nothing when opened', async ({ page, openApp, fake }) => {
@@ -48,8 +59,8 @@ test.describe('notifications page', () => {
     expect(list.some((n) => !('seen' in n))).toBe(true);
     await expect(notices(page).locator('app-empty-state')).toHaveCount(0);
     await expect(notices(page).locator('app-sponsor-strip .sponsors.styled')).toHaveCount(1);
-    await settle(page);
-    expect((await fake.log()).length).toBe(before);
+    await barrier(page, fake, 5);
+    expect(fromPage((await fake.log()).slice(before)).map((r) => r.path)).toEqual(['/api/notification/seen']);
   });
 
   // Seeded notices: 1 unread ("0") comment on ad 41, 2 unread (0) comment on ad 2, 3 read ("1") comment on
@@ -74,12 +85,17 @@ test.describe('notifications page', () => {
       const before = (await fake.log()).length;
       await item(page, notice.message).click();
 
-      if (c.ad !== null) await expect(details(page)).toBeVisible();
-      else if (c.seen) await expect.poll(async () => (await fake.requests('/api/notification/seen')).length).toBe(1);
+      const expected = [...(c.seen ? ['/api/notification/seen'] : []), ...(c.ad !== null ? ['/api/ads/show'] : [])];
+      if (c.ad !== null) {
+        await expect(details(page)).toBeVisible();
+      } else {
+        await noOverlay(page);
+        await barrier(page, fake, c.id === 7 ? 5 : 7);
+        expected.push('/api/notification/seen');
+      }
       await noOverlay(page);
-      await settle(page);
       const sent = fromPage((await fake.log()).slice(before));
-      expect(sent.map((r) => r.path)).toEqual([...(c.seen ? ['/api/notification/seen'] : []), ...(c.ad !== null ? ['/api/ads/show'] : [])]);
+      expect(sent.map((r) => r.path)).toEqual(expected);
       if (c.seen) {
         expect(sent[0].body).toEqual({ notification_id: c.id });
         expect(sent[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
@@ -133,7 +149,7 @@ test.describe('notifications page', () => {
     await item(page, notice.message).click();
     await expect.poll(async () => (await fake.requests('/api/notification/seen')).length).toBe(2);
     await noOverlay(page);
-    await settle(page);
+    await barrier(page, fake, 5);
     expect(await fake.requests('/api/ads/show')).toHaveLength(1);
     expect(await stack(page)).toEqual(['page-home', 'page-notifications']);
   });
@@ -146,7 +162,6 @@ test.describe('notifications page', () => {
     await item(page, notice.message).click();
     await expect.poll(async () => (await fake.requests('/api/ads/show')).length).toBe(1);
     await noOverlay(page);
-    await settle(page);
     expect(await stack(page)).toEqual(['page-home', 'page-notifications']);
     expect(await toastMessages(page)).toEqual([]);
   });
@@ -176,7 +191,6 @@ test.describe('notifications page', () => {
     await item(page, 'إجراء فارغ').click();
     await expect.poll(async () => (await fake.requests('/api/notification/seen')).length).toBe(1);
     await noOverlay(page);
-    await settle(page);
     expect(await fake.requests('/api/ads/show')).toEqual([]);
     expect(await stack(page)).toEqual(['page-home', 'page-notifications']);
   });

@@ -10,7 +10,6 @@ import {
   openSignedIn,
   optionLabels,
   replyWith,
-  settle,
   shownChoice,
 } from './member-helpers';
 
@@ -98,7 +97,6 @@ test.describe('profile page', () => {
     await field(page, 'lname').fill('الغامدي');
     await submit(page).click();
     await expectToast(page, 'أدخل رقم الجوال');
-    await settle(page);
     expect((await toastMessages(page)).filter((m) => m === 'أدخل رقم الجوال')).toHaveLength(1);
     expect(await fake.requests('/api/profile/update')).toEqual([]);
     await noOverlay(page);
@@ -183,7 +181,6 @@ test.describe('profile page', () => {
     await expectToast(page, 'تم التعديل بنجاح');
     await expect.poll(async () => (await fake.requests('/api/user_information')).length).toBe(1);
     await noOverlay(page);
-    await settle(page);
     expect(await stored(page, 'user')).toEqual(SEED_USER);
     expect(await stored(page, 'token')).toBe(SEED_TOKEN);
     await openMenu(page);
@@ -201,7 +198,6 @@ test.describe('profile page', () => {
     await submit(page).click();
     await expect.poll(async () => (await fake.requests('/api/profile/update')).length).toBe(2);
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     expect(await fake.requests('/api/user_information')).toEqual([]);
     expect(await stored(page, 'user')).toEqual(SEED_USER);
@@ -236,7 +232,6 @@ test.describe('profile page', () => {
       await submit(page).click();
       await answered;
       await noOverlay(page);
-      await settle(page);
       expect(await stored(page, 'user')).toEqual(SEED_USER);
       expect(await stored(page, 'token')).toBe(SEED_TOKEN);
       await expect(field(page, 'street')).toHaveValue('شارع جديد');

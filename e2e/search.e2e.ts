@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
-import { appRequests, bodyKeys, chooseOption, headerTitle, home, homeReady, openSignedIn, optionLabels, replyWith, settle, shownChoice, signin } from './member-helpers';
+import { Fake, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { appRequests, bodyKeys, chooseOption, headerTitle, home, homeReady, openSignedIn, optionLabels, replyWith, shownChoice, signin } from './member-helpers';
 
 const searchPage = (page: Page) => topPage(page, 'page-searchadvanced');
 const keyInput = (page: Page) => searchPage(page).locator('input.search-key');
@@ -16,8 +16,19 @@ async function openSearch(page: Page): Promise<void> {
   await expect(searchPage(page)).toBeVisible();
 }
 
-async function search(page: Page): Promise<void> {
+/** Taps the search button and waits until its reply has been handled. */
+async function search(page: Page, fake: Fake): Promise<void> {
+  const sent = (await fake.requests('/api/search/advanced')).length;
   await searchPage(page).locator('ion-button.search-submit').click();
+  await expect.poll(async () => (await fake.requests('/api/search/advanced')).length).toBe(sent + 1);
+  await noOverlay(page);
+}
+
+/** The same for a reply given in the browser, which the fake service never sees. */
+async function searchAnswered(page: Page): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/search/advanced'));
+  await searchPage(page).locator('ion-button.search-submit').click();
+  await answered;
   await noOverlay(page);
 }
 
@@ -45,7 +56,7 @@ test.describe('advanced search', () => {
     await expect(noResults(page)).toHaveCount(0);
     expect(await appRequests(fake, '/api/cities')).toHaveLength(1);
 
-    await search(page);
+    await search(page, fake);
     const [req] = await appRequests(fake, '/api/search/advanced');
     expect(req.body).toEqual({ key: '', cat_id: '0', type_id: '0', city_id: '0' });
     expect(bodyKeys(req.rawBody)).toEqual(['key', 'cat_id', 'type_id', 'city_id']);
@@ -56,10 +67,10 @@ test.describe('advanced search', () => {
     expect(await appRequests(fake, '/api/cities')).toHaveLength(1);
   });
 
-  test('the card: owner tag, heart tag, type, price without the currency word, the month suffix unless a sale', async ({ page, openApp }) => {
+  test('the card: owner tag, heart tag, type, price without the currency word, the month suffix unless a sale', async ({ page, openApp, fake }) => {
     await openSignedIn(openApp, page);
     await openSearch(page);
-    await search(page);
+    await search(page, fake);
     const all = await searched(page, { key: '', cat_id: '0', type_id: '0', city_id: '0' });
     const sale = all.find((a: any) => a.type === 'بيع' && typeof a.price === 'number' && a.price >= 1000);
     const other = all.find((a: any) => a.type !== 'بيع');
@@ -83,7 +94,7 @@ test.describe('advanced search', () => {
   test('a wishlisted result shows a red heart on arrival; a tapped heart adds the ad and turns red', async ({ page, openApp, fake }) => {
     await openSignedIn(openApp, page);
     await openSearch(page);
-    await search(page);
+    await search(page, fake);
     const liked = searchPage(page).locator('.ad-heart.liked');
     // The seeded wishlist holds ads "1" and "7".
     await expect(liked).toHaveCount(2);
@@ -104,7 +115,7 @@ test.describe('advanced search', () => {
     await openApp();
     await homeReady(page);
     await openSearch(page);
-    await search(page);
+    await search(page, fake);
     await expect(cards(page).first()).toBeVisible();
     await expect(searchPage(page).locator('.ad-heart.liked')).toHaveCount(0);
     await cards(page).first().locator('.card-heart-tag').click();
@@ -121,15 +132,15 @@ test.describe('advanced search', () => {
 
     await chooseOption(page, citySelect(page), city.name);
     await expect(shownChoice(citySelect(page))).toHaveText(city.name);
-    await search(page);
+    await search(page, fake);
     await chooseOption(page, citySelect(page), 'جميع المدن');
     await chooseOption(page, categorySelect(page), categories[1].title);
     await chooseOption(page, typeSelect(page), types[2].title);
     await keyInput(page).fill(' في ');
-    await search(page);
+    await search(page, fake);
     await chooseOption(page, categorySelect(page), 'جميع الأقسام');
     await chooseOption(page, typeSelect(page), 'جميع الأنواع');
-    await search(page);
+    await search(page, fake);
 
     const bodies = (await appRequests(fake, '/api/search/advanced')).map((r) => r.body);
     expect(bodies).toEqual([
@@ -148,12 +159,12 @@ test.describe('advanced search', () => {
     await homeReady(page);
     await openSearch(page);
     await keyInput(page).fill('لا يوجد إعلان بهذا الاسم');
-    await search(page);
+    await search(page, fake);
     await expect(noResults(page)).toHaveText('لا توجد نتائج للبحث');
     await expect(cards(page)).toHaveCount(0);
 
     await keyInput(page).fill('تبوك');
-    await search(page);
+    await search(page, fake);
     const found = await searched(page, { key: 'تبوك', cat_id: '0', type_id: '0', city_id: '0' });
     expect(found.length).toBeGreaterThan(0);
     await expect(cards(page)).toHaveCount(found.length);
@@ -162,8 +173,7 @@ test.describe('advanced search', () => {
     for (const fault of [{ code: 500 }, { status: 500 }]) {
       await fake.fault({ path: 'search/advanced', ...fault, times: 1 });
       await keyInput(page).fill('لا يوجد إعلان بهذا الاسم');
-      await search(page);
-      await settle(page, 300);
+      await search(page, fake);
       await expect(cards(page)).toHaveCount(found.length);
       await expect(noResults(page)).toHaveCount(0);
     }
@@ -176,7 +186,7 @@ test.describe('advanced search', () => {
     await homeReady(page);
     await openSearch(page);
     await keyInput(page).fill('تبوك');
-    await search(page);
+    await search(page, fake);
     const title = await cards(page).first().locator('.ad-title').textContent();
     await cards(page).first().locator('.card-body').click();
     await expect(details(page)).toBeVisible();
@@ -204,7 +214,8 @@ test.describe('advanced search', () => {
     await searchPage(page).locator('.header-back').click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await openSearch(page);
-    await settle(page, 300);
+    // A city request would have gone out at creation, before the search could be tapped.
+    await search(page, fake);
     expect(await appRequests(fake, '/api/cities')).toHaveLength(2);
   });
 
@@ -220,11 +231,11 @@ test.describe('advanced search', () => {
     await homeReady(page);
     await openSearch(page);
     await replyWith(page, 'search/advanced', { code: 200, msg: '', data: { ads: [] } });
-    await search(page);
+    await searchAnswered(page);
     await expect(noResults(page)).toHaveCount(0);
     await page.unroute('**/api/search/advanced');
     await replyWith(page, 'search/advanced', { code: 200, msg: '', data: [null, 'إعلان', { id: 5, title: 'إعلان وحيد', type: 'بيع', price: 12000 }] });
-    await search(page);
+    await searchAnswered(page);
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).locator('.ad-price')).toHaveText('12,000');
   });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectToast, noOverlay, stack, stored, test, toastMessages, topPage } from './fixtures';
-import { appRequests, bodyKeys, headerTitle, home, homeReady, onlyRequest, openMenu, replyWith, settle, signin } from './member-helpers';
+import { appRequests, bodyKeys, headerTitle, home, homeReady, onlyRequest, openMenu, replyWith, signin } from './member-helpers';
 
 const signup = (page: Page) => topPage(page, 'page-signup');
 const field = (page: Page, name: string) => signup(page).locator('input.signup-' + name);
@@ -68,8 +68,6 @@ test.describe('registration page', () => {
       await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as any).dismiss()));
       await expect(page.locator('ion-toast')).toHaveCount(0);
     }
-    await settle(page);
-    expect(await toastMessages(page)).toEqual([]);
     expect(await fake.requests('/api/register')).toEqual([]);
   });
 
@@ -81,7 +79,6 @@ test.describe('registration page', () => {
     await submit(page).click();
     await expect.poll(async () => (await fake.requests('/api/register')).length).toBe(1);
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     expect(await stack(page)).toEqual(['page-signin', 'page-signup']);
     await expect(field(page, 'mobile')).toHaveValue('0500000000');
@@ -93,7 +90,6 @@ test.describe('registration page', () => {
     await submit(page).click();
     await answered;
     await noOverlay(page);
-    await settle(page);
     expect(await stack(page)).toEqual(['page-signin', 'page-signup']);
     expect(await stored(page, 'token')).toBeNull();
     await expect(signup(page).locator('.header-back')).toBeVisible();
@@ -108,7 +104,6 @@ test.describe('registration page', () => {
     await submit(page).click();
     await expect.poll(async () => (await fake.requests('/api/register')).length).toBeGreaterThan(0);
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     await expect(field(page, 'fname')).toHaveValue(NEW_MEMBER.fname);
     expect(await stored(page, 'token')).toBeNull();

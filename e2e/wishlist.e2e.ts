@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { SEED_TOKEN, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
-import { asMember, headerTitle, home, onlyRequest, openSignedIn, replyWith, settle } from './member-helpers';
+import { asMember, headerTitle, home, onlyRequest, openSignedIn, replyWith } from './member-helpers';
 
 const wishlist = (page: Page) => topPage(page, 'page-wishlist');
 const items = (page: Page) => wishlist(page).locator('app-ad-card');
@@ -46,8 +46,11 @@ test.describe('wishlist page', () => {
     await wishlist(page).locator('.header-back').click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await openWishlist(page);
-    await settle(page);
-    expect((await fake.log()).length).toBe(before);
+    // The picture's request is the first the page sends: nothing went out at opening.
+    await items(page).first().locator('.thumb').click();
+    await expect(details(page)).toBeVisible();
+    expect((await fake.log()).slice(before).map((r) => r.path)[0]).toBe('/api/ads/show');
+    expect((await fake.log()).slice(before).filter((r) => r.path !== '/api/user/isRate').map((r) => r.path)).toEqual(['/api/ads/show']);
   });
 
   test('the picture fetches the ad anew and opens its details', async ({ page, openApp, fake }) => {
@@ -72,7 +75,6 @@ test.describe('wishlist page', () => {
       await items(page).first().locator('.thumb').click();
       await expect.poll(async () => (await fake.requests('/api/ads/show')).length).toBeGreaterThan(0);
       await noOverlay(page);
-      await settle(page);
       expect(await stack(page)).toEqual(['page-home', 'page-wishlist']);
       expect(await toastMessages(page)).toEqual([]);
     });
@@ -114,7 +116,6 @@ test.describe('wishlist page', () => {
       await items(page).first().locator('.ad-trash').click();
       await expect.poll(async () => (await fake.requests('/api/wishlist/remove')).length).toBe(1);
       await noOverlay(page);
-      await settle(page);
       await expect(items(page)).toHaveCount(2);
       expect(await toastMessages(page)).toEqual([]);
     });
