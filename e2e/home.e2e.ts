@@ -72,7 +72,7 @@ test.describe('start-up', () => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await homeReady(page);
     await expect(home(page).locator('.home-wishlist .counter')).toHaveText('2');
-    await expect(home(page).locator('.home-notifications .counter')).toHaveText('5');
+    await expect(home(page).locator('.home-notifications .counter')).toHaveText('9');
     await expect(home(page).locator('.add-row')).toBeVisible();
 
     await openMenu(page);

@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { expect, home, noOverlay, topPage } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { Fake, LoggedRequest, OpenOptions, SEED_TOKEN, SEED_USER, expect, home, noOverlay, topPage } from './fixtures';
 
 export { details, home, settle } from './fixtures';
 
@@ -22,4 +22,65 @@ export function bodyKeys(rawBody: string): string[] {
 export async function homeReady(page: Page): Promise<void> {
   await expect(home(page).locator('app-ad-card').first()).toBeVisible();
   await noOverlay(page);
+}
+
+/** The app opened with the seeded member's stored sign-in, its home screen ready. */
+export async function openSignedIn(openApp: (o?: OpenOptions) => Promise<void>, page: Page, user: object | null = SEED_USER): Promise<void> {
+  await openApp({ token: SEED_TOKEN, user });
+  await homeReady(page);
+}
+
+/** Answers one API path in the browser itself, for replies the fake service would never send. */
+export async function replyWith(page: Page, path: string, reply: unknown): Promise<void> {
+  await page.route('**/api/' + path, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }));
+}
+
+/** A member operation sent straight to the fake service with the seeded token. */
+export async function asMember(page: Page, method: 'GET' | 'POST', path: string, data?: object): Promise<any> {
+  const headers = { Authorization: 'Bearer ' + SEED_TOKEN };
+  const res = method === 'GET' ? await page.request.get('/api/' + path, { headers }) : await page.request.post('/api/' + path, { headers, data });
+  return res.json();
+}
+
+/** Opens an `ion-select` as its popover list and taps the entry with this label. */
+export async function chooseOption(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await expect(popover).toBeVisible();
+  await popover.locator('ion-radio', { hasText: label }).first().click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Labels of an `ion-select`'s entries, in order, blanks kept. */
+export async function optionLabels(select: Locator): Promise<string[]> {
+  return select.locator('ion-select-option').evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+}
+
+/** What an `ion-select` shows as chosen. */
+export function shownChoice(select: Locator): Locator {
+  return select.locator('.select-text');
+}
+
+/** Opens the side menu over whatever page is on top. */
+export async function openMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
+  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as any).isOpen())).toBe(true);
+}
+
+export async function closeMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as any).close());
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** The body of the only request to a path, waiting for it. */
+export async function onlyRequest(fake: Fake, path: string): Promise<LoggedRequest> {
+  await expect.poll(async () => (await fake.requests(path)).length).toBe(1);
+  return (await fake.requests(path))[0];
+}
+
+/** Requests to a path that the app sent, leaving out the test's own look-ups. */
+export async function appRequests(fake: Fake, path: string): Promise<LoggedRequest[]> {
+  return (await fake.requests(path)).filter((r) => r.headers['referer'] !== undefined);
 }

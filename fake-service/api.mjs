@@ -80,7 +80,7 @@ export function registerApi(app, ctx) {
       .filter(Boolean);
   }
 
-  const notificationsOf = (uid) => (S().notifications.get(uid) || []).map((n) => ({ ...n, api: { ...n.api } }));
+  const notificationsOf = (uid) => (S().notifications.get(uid) || []).map((n) => (n.api ? { ...n, api: { ...n.api } } : { ...n }));
 
   // Member operations resolve the bearer token first; a missing or unknown token gets code 401.
   function member(request) {
@@ -145,10 +145,16 @@ export function registerApi(app, ctx) {
 
   route('POST', 'search', (b) => ok(listed().filter((a) => matchesKey(a, b.key)).map(adRecord)));
 
+  // The advanced search looks for its keyword in the title and the description only.
+  const inTitleOrDescription = (ad, key) => {
+    const k = String(key ?? '').trim();
+    return !k || [ad.title, ad.description].some((t) => String(t).includes(k));
+  };
+
   route('POST', 'search/advanced', (b) =>
     ok(
       listed()
-        .filter((a) => matchesKey(a, b.key))
+        .filter((a) => inTitleOrDescription(a, b.key))
         .filter((a) => anyChoice(b.cat_id) || same(a.categoryId, b.cat_id) || same(a.subCategoryId, b.cat_id))
         .filter((a) => anyChoice(b.type_id) || same(a.typeId, b.type_id))
         .filter((a) => anyChoice(b.city_id) || same(a.cityId, b.city_id))

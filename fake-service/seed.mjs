@@ -242,13 +242,14 @@ export function createSeedState() {
   // Entry ids are text, as the cart on the real server stores them; ads 1 and "7" are liked.
   const wishlists = new Map([[1, ['1', '7']], [2, []]]);
 
-  const notice = (message, subject, seen, api = { action: 'comment', page: 'advertisment' }) => ({
-    id: counter.notification++,
-    message,
-    seen,
-    subject_id: String(subject),
-    api,
-  });
+  // Some server rows come without `seen` (undefined here) or without `api` (NO_API here).
+  const NO_API = Symbol('no api');
+  const notice = (message, subject, seen, api = { action: 'comment', page: 'advertisment' }) => {
+    const n = { id: counter.notification++, message, seen, subject_id: String(subject), api };
+    if (seen === undefined) delete n.seen;
+    if (api === NO_API) delete n.api;
+    return n;
+  };
   const notifications = new Map([
     [1, [
       notice('علّق فهد على إعلانك «مولد كهربائي في تبوك - 41»', 41, '0'),
@@ -256,6 +257,10 @@ export function createSeedState() {
       notice('علّقت نورة على إعلان علّقت عليه: «فيلا حديثة في تبوك - 1»', 1, '1'),
       notice('علّق خالد على إعلان «سماعات لاسلكية في المدينة المنورة - 9»', 9, 1),
       notice('قيّمك أحد المعلنين بخمس نجوم', 1, '0', { action: 'rate', page: 'profile' }),
+      notice('تمت مراجعة إعلانك «جهاز لوحي في جدة - 3»', 3, 1, { action: 'review', page: 'advertisment' }),
+      notice('مرحباً بك في السوق، أكمل ملفك الشخصي', 0, '0', NO_API),
+      notice('تم تحديث معاهدة الاستخدام', 0, '1', null),
+      notice('علّق خالد على إعلانك «سيارة عائلية في الرياض - 20»', 20, undefined),
     ]],
     [2, [notice('علّق أحمد على إعلان «سماعات لاسلكية في المدينة المنورة - 9»', 9, '0')]],
   ]);

@@ -149,3 +149,8 @@ export function sameId(a: unknown, b: unknown): boolean {
   // eslint-disable-next-line eqeqeq
   return a == b;
 }
+
+/** A JSON object (not null, not an array): what a record from the server must at least be. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}

@@ -1,16 +1,34 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { WishlistEntry } from '../../models/records';
+import { AdsService } from '../../services/ads.service';
+import { BusyOverlay } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
+import { SharedService } from '../../services/shared.service';
+import { AdCard } from '../../shared/ad-card';
+import { EmptyState } from '../../shared/empty-state';
 import { PageHeader } from '../../shared/page-header';
+import { SponsorStrip } from '../../shared/sponsor-strip';
+import { openFetchedAd } from '../../shared/open-ad';
 
+/** The shared wishlist, shown as it stands; it keeps no list of its own. */
 @Component({
   selector: 'page-wishlist',
-  imports: [PageHeader, IonContent],
+  imports: [PageHeader, IonContent, AdCard, EmptyState, SponsorStrip],
   templateUrl: './wishlist.page.html',
   styleUrl: './wishlist.page.scss',
 })
 export class WishlistPage {
   private readonly nav = inject(NavService);
+  private readonly busy = inject(BusyOverlay);
+  readonly sharedService = inject(SharedService);
+  private readonly adService = inject(AdsService);
+  private readonly opening = { busy: this.busy, adService: this.adService, sharedService: this.sharedService, nav: this.nav };
+
+  /** Fetches the entry's ad anew and opens it; the details page never gets the entry itself. */
+  openAdDetails(entry: WishlistEntry): Promise<void> {
+    return openFetchedAd(this.opening, entry?.id);
+  }
 
   dismiss(): void {
     void this.nav.pop();
