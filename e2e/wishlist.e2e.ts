@@ -129,12 +129,12 @@ test.describe('wishlist page', () => {
     });
     await openSignedIn(openApp, page);
     await openWishlist(page);
-    await expect(items(page)).toHaveCount(3);
+    // The null entry is dropped where the list enters the app.
+    await expect(items(page)).toHaveCount(2);
     await expect(items(page).locator('.ad-price').first()).toHaveText('السعر 500');
     await expect(items(page).nth(1).locator('.ad-price')).toHaveText('السعر 12000');
     await expect(items(page).locator('app-image')).toHaveCount(0);
-    // The tap on the empty thumbnail still opens the ad; the broken entry opens nothing.
-    await items(page).nth(2).locator('.thumb').click();
+    // The tap on the empty thumbnail still opens the ad.
     await items(page).first().locator('.thumb').click();
     await expect(details(page)).toBeVisible();
     expect((await fake.requests('/api/ads/show')).map((r) => r.body)).toEqual([{ adId: 1 }]);
