@@ -15,5 +15,5 @@ if (!chrome) {
 }
 
 run('npx', ['ng', 'test', '--watch=false']);
-run('npx', ['ng', 'build']);
+run('npm', ['run', 'build']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
