@@ -1,43 +1,22 @@
 import { Component, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { call, map, shareSocial } from 'ionicons/icons';
+import { call, map } from 'ionicons/icons';
 import { Ad, User } from '../../models/records';
 import { logFailure } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
 import { UserService } from '../../services/user.service';
-import { PageHeader } from '../../shared/page-header';
-import { SponsorStrip } from '../../shared/sponsor-strip';
+import { AD_DETAILS_PIECES, AD_DETAILS_PROVIDERS } from './ad-details-pieces';
 import { AdDetailsState } from './ad-details-state';
-import { AdImageSlides } from './ad-image-slides';
-import { AdInfoBox } from './ad-info-box';
 import { AdLocationMap } from './ad-location-map';
-import { AdPriceBox } from './ad-price-box';
-import { ClipRecorder } from './clip-recorder';
-import { CommentForm } from './comment-form';
-import { CommentList } from './comment-list';
 
-addIcons({ map, call, share: shareSocial });
+addIcons({ map, call });
 
 @Component({
   selector: 'page-details',
-  imports: [
-    PageHeader,
-    IonContent,
-    IonIcon,
-    IonButton,
-    IonFab,
-    IonFabButton,
-    SponsorStrip,
-    AdImageSlides,
-    AdInfoBox,
-    AdPriceBox,
-    AdLocationMap,
-    CommentForm,
-    CommentList,
-  ],
-  providers: [AdDetailsState, ClipRecorder],
+  imports: [...AD_DETAILS_PIECES, IonButton, AdLocationMap],
+  providers: AD_DETAILS_PROVIDERS,
   templateUrl: './details.page.html',
   styleUrl: './details.page.scss',
 })

@@ -1,42 +1,20 @@
 import { AfterViewInit, Component, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { call, shareSocial } from 'ionicons/icons';
+import { call } from 'ionicons/icons';
 import { Ad } from '../../models/records';
 import { logFailure } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
-import { PageHeader } from '../../shared/page-header';
-import { SponsorStrip } from '../../shared/sponsor-strip';
+import { AD_DETAILS_PIECES, AD_DETAILS_PROVIDERS } from '../details/ad-details-pieces';
 import { AdDetailsState } from '../details/ad-details-state';
-import { AdImageSlides } from '../details/ad-image-slides';
-import { AdInfoBox } from '../details/ad-info-box';
-import { AdPriceBox } from '../details/ad-price-box';
-import { ClipRecorder } from '../details/clip-recorder';
-import { CommentForm } from '../details/comment-form';
-import { CommentList } from '../details/comment-list';
 import { StreetTileMap } from './street-tile-map';
 
-addIcons({ call, share: shareSocial });
+addIcons({ call });
 
 /** A second ad details page: a street-tile map, and a seller line without the seller link or the rating. */
 @Component({
   selector: 'page-userad-details',
-  imports: [
-    PageHeader,
-    IonContent,
-    IonIcon,
-    IonButton,
-    IonFab,
-    IonFabButton,
-    SponsorStrip,
-    AdImageSlides,
-    AdInfoBox,
-    AdPriceBox,
-    StreetTileMap,
-    CommentForm,
-    CommentList,
-  ],
-  providers: [AdDetailsState, ClipRecorder],
+  imports: [...AD_DETAILS_PIECES, StreetTileMap],
+  providers: AD_DETAILS_PROVIDERS,
   templateUrl: './userad-details.page.html',
   styleUrl: './userad-details.page.scss',
 })
