@@ -27,7 +27,7 @@ export class BusyOverlay {
     try {
       const loading = await this.loadingCtrl.create({});
       // The overlay covers the screen and takes every tap from the moment it is put up; its
-      // fade-in holds back neither the request nor the dismissal.
+      // fade-in need not hold the request back (a dismissal waits for it).
       const up = new Promise((resolve) => loading.addEventListener('ionLoadingWillPresent', resolve, { once: true }));
       const presented = loading.present().catch(() => undefined);
       await Promise.race([up, presented]);

@@ -63,12 +63,10 @@ export class AdDetailsState {
     this.dialler.call(String(mobile));
   }
 
-  /** Only an ad record replaces the shown one; any other reply keeps it. Resolves the new record, if any. */
-  async loadAdDetails(id: Id): Promise<Ad | undefined> {
+  /** Only an ad record replaces the shown one; any other reply keeps it. */
+  async loadAdDetails(id: Id): Promise<void> {
     const res = await this.busy.run(() => this.adsService.getAdDetails(id));
-    if (!res || !this.sharedService.checkdata(res) || !isAdRecord(res.data)) return undefined;
-    this.currentAd = res.data;
-    return res.data;
+    if (res && this.sharedService.checkdata(res) && isAdRecord(res.data)) this.currentAd = res.data;
   }
 
   // ---- the comment list
