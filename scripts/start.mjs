@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import './ensure-installed.mjs';
 
 const port = process.env.PORT ?? '8100';
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 process.env.PORT = port;

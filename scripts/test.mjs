@@ -16,5 +16,5 @@ if (!chrome) {
 
 run('node', ['--test', 'art/']);
 run('npx', ['ng', 'test', '--watch=false']);
-run('npx', ['ng', 'build']);
+run('npm', ['run', 'build']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

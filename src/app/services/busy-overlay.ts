@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+/** The longest a new overlay waits for the one before to leave. */
+const LEAVE_WAIT_MS = 1000;
+
 export interface OpenOverlay {
   close(): void;
 }
@@ -34,17 +37,36 @@ export function withTimeout<T>(request: Promise<T>, ms = REQUEST_TIMEOUT_MS): Pr
 @Injectable({ providedIn: 'root' })
 export class BusyOverlay {
   private readonly loadingCtrl = inject(LoadingController);
+  /** Set while the last closed overlay is still leaving the screen. */
+  private leaving: Promise<void> | null = null;
 
-  /** Presents an overlay; resolves once it is up. Closing it twice is harmless. */
+  /**
+   * Presents an overlay; resolves once it is up. Closing it twice is harmless. An overlay still
+   * leaving is gone first, so a chained request's overlay never stands beside the one before.
+   */
   async open(): Promise<OpenOverlay> {
+    if (this.leaving) await settledWithin(this.leaving, LEAVE_WAIT_MS);
     try {
       const loading = await this.loadingCtrl.create({});
       // The overlay covers the screen and takes every tap from the moment it is put up; its
-      // fade-in need not hold the request back, only its dismissal.
+      // fade-in need not hold the request back (a dismissal waits for it).
       const up = new Promise((resolve) => loading.addEventListener('ionLoadingWillPresent', resolve, { once: true }));
       const presented = loading.present().catch(() => undefined);
       await Promise.race([up, presented]);
-      return { close: () => void presented.then(() => loading.dismiss()).catch(() => undefined) };
+      let closed = false;
+      return {
+        close: () => {
+          if (closed) return;
+          closed = true;
+          const gone: Promise<void> = loading
+            .dismiss()
+            .catch(() => undefined)
+            .then(() => {
+              if (this.leaving === gone) this.leaving = null;
+            });
+          this.leaving = gone;
+        },
+      };
     } catch {
       // No overlay could be shown; the request still goes out.
       return { close: () => undefined };
@@ -73,6 +95,13 @@ export class BusyOverlay {
       return null;
     }
   }
+}
+
+/** Waits for `work`, but no longer than `ms`: a leave animation in the background may never report its end. */
+async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
 }
 
 /** Console note of a failed request; carries the address and status only, never headers. */

@@ -1,0 +1,312 @@
+import { Page } from '@playwright/test';
+import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { openAd, seedAd, stubShareAndDialler } from './details-helpers';
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+const TILE_PATH = '/ArcGIS/rest/services/World_Street_Map/MapServer/tile/';
+const signedIn = { token: SEED_TOKEN, user: SEED_USER };
+
+const variant = (page: Page) => topPage(page, 'page-userad-details');
+
+/**
+ * No control opens the variant page, so the test pushes it by hand: the page classes handed to the
+ * page stack are kept as the app opens, and the variant's class (opened by its address) is then
+ * pushed again with the record.
+ */
+async function openVariant(page: Page, openApp: (o?: OpenOptions) => Promise<void>, ad: object | null, options: OpenOptions = {}) {
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__navCalls = [];
+    void customElements.whenDefined('ion-nav').then(() => {
+      const proto = customElements.get('ion-nav')!.prototype as any;
+      const setRoot = proto.setRoot;
+      proto.setRoot = function (this: unknown, component: unknown, ...rest: unknown[]) {
+        w.__navCalls.push(component);
+        return setRoot.call(this, component, ...rest);
+      };
+    });
+  });
+  await openApp({ ...options, segment: 'userad-details' });
+  // A stored sign-in sets the home page as root once more; push only after both roots were asked for.
+  const roots = options.token === undefined ? 1 : 2;
+  await expect.poll(() => page.evaluate(() => (window as any).__navCalls.length)).toBe(roots);
+  await page.evaluate(async (record) => {
+    const w = window as any;
+    const cls = w.__navCalls.find((c: any) => c?.ɵcmp?.selectors?.[0]?.[0] === 'page-userad-details');
+    const nav = document.querySelector('ion-nav#content') as any;
+    await nav.push(cls, record === null ? undefined : { ad: record });
+  }, ad);
+  await expect(variant(page)).toBeVisible();
+  if (ad) await expect(variant(page).locator('.info-box')).toBeVisible();
+}
+
+/** Every request the fake service received, the tiles and pictures included. */
+async function allRequests(fake: Fake): Promise<{ path: string }[]> {
+  return (await fetch(fake.url + '/__test/log?all=1')).json();
+}
+
+/** The tile column and row that hold a position at a zoom level (web Mercator). */
+function tileOf(lat: number, lng: number, zoom: number): { x: number; y: number } {
+  const n = 2 ** zoom;
+  const r = (lat * Math.PI) / 180;
+  return {
+    x: Math.floor(((lng + 180) / 360) * n),
+    y: Math.floor(((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * n),
+  };
+}
+
+/** Keeps the largest number of loading overlays that stood in the page at one time. */
+async function watchOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__maxOverlays = 0;
+    new MutationObserver(() => {
+      w.__maxOverlays = Math.max(w.__maxOverlays, document.querySelectorAll('ion-loading').length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test.describe('variant details page', () => {
+  test('the info box stands before the pictures; the street tiles come from the tile root; no rating check', async ({
+    page,
+    openApp,
+    fake,
+    baseURL,
+  }) => {
+    const ad = await seedAd(page, 1);
+    await openVariant(page, openApp, ad, signedIn);
+    const v = variant(page);
+    await expect(v.locator('app-page-header ion-title')).toHaveText(ad.title);
+
+    // Top to bottom: info box, pictures, description, price box with the map, share, form, comments.
+    const order = await v.evaluate((root) =>
+      ['.info-box', 'app-ad-image-slides', '.description', '.price-box', '#themap', '.share-row', '.comment-form', 'ion-list.comments'].map(
+        (sel) => (root.querySelector(sel) as HTMLElement | null)?.getBoundingClientRect().top ?? null,
+      ),
+    );
+    expect(order.every((top) => top !== null)).toBe(true);
+    expect([...order].sort((a, b) => a! - b!)).toEqual(order);
+
+    expect(await v.locator('.title-line').evaluate((el) => el.textContent)).toBe(ad.title + ' | ' + ad.type);
+    await expect(v.locator('.seller-name')).toHaveText(ad.owner);
+    await expect(v.locator('.seller-rate ion-icon')).toHaveCount(5);
+    await expect(v.locator('.rate-count')).toHaveText(ad.rate.count + ' شخصا ينصحون به');
+    await expect(v.locator('.address-line')).toHaveText(ad.address);
+    await expect(v.locator('.date-line')).toHaveText(ad.published_date);
+    await expect(v.locator('app-ad-image-slides app-image')).toHaveCount(1 + ad.images.length);
+    expect(await v.locator('.price').evaluate((el) => el.textContent)).toBe(' ' + ad.price + ' ريال');
+    await expect(v.locator('.phone-line .mobile')).toHaveText(ad.customer_info.mobile);
+    await expect(v.locator('ion-button', { hasText: 'الموقع على الخريطة' })).toHaveCount(0);
+    await expect(v.locator('app-sponsor-strip .sponsors')).not.toHaveClass(/styled/);
+    await expect(v.locator('ion-fab-button.call-person')).toBeVisible();
+
+    // The map: full width, 250 px, no zoom control, one marker, tiles at zoom 15 around the ad.
+    const map = v.locator('#themap');
+    await expect(map).toBeVisible();
+    const box = (await map.boundingBox())!;
+    const priceBox = (await v.locator('.price-box').boundingBox())!;
+    expect(box.height).toBeCloseTo(250, 0);
+    expect(box.width).toBeGreaterThan(priceBox.width - 30);
+    await expect(map.locator('.leaflet-control-zoom')).toHaveCount(0);
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
+    const tile = tileOf(ad.lat, ad.lng, 15);
+    const centreTile = `${TILE_PATH}15/${tile.y}/${tile.x}`;
+    await expect(map.locator(`img.leaflet-tile[src="${baseURL}${centreTile}"]`)).toHaveCount(1);
+    await expect.poll(async () => (await allRequests(fake)).map((r) => r.path)).toContain(centreTile);
+    const tiles = (await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/'));
+    expect(tiles.every((r) => r.path.startsWith(TILE_PATH + '15/'))).toBe(true);
+
+    // The seller's name and stars do nothing, and nobody asked whether the seller was rated.
+    await v.locator('.seller-name').click();
+    await v.locator('.seller-rate').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['page-home', 'page-userad-details']);
+    const paths = await fake.paths();
+    expect(paths.filter((p) => p === '/api/user/isRate' || p === '/api/user/adsanother')).toEqual([]);
+  });
+
+  test('a text comment round trip reloads the ad and leaves the map where it was built', async ({ page, openApp, fake }) => {
+    await watchOverlays(page);
+    // The reload answers the ad at another place: the map must not follow it.
+    await page.route('**/api/ads/show', async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      json.data.lat += 0.5;
+      json.data.lng += 0.5;
+      await route.fulfill({ response: reply, json });
+    });
+    const ad = await seedAd(page, 11);
+    expect(ad.comments).toBeUndefined();
+    await openVariant(page, openApp, ad, signedIn);
+    const v = variant(page);
+    await expect(v.locator('.leaflet-marker-icon')).toHaveCount(1);
+    const marker = await v.locator('.leaflet-marker-icon').getAttribute('style');
+    const tilesBefore = (await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/')).length;
+
+    await expect(v.locator('ion-list.comments')).toHaveCount(0);
+    await noOverlay(page);
+    await page.evaluate(() => ((window as any).__maxOverlays = 0));
+    await v.locator('textarea.comment-text-input').fill('هل السعر قابل للتفاوض؟');
+    await v.locator('ion-button.comment-send').click();
+    await expectToast(page, 'تم إرسال تعليقك');
+    await expect(v.locator('textarea.comment-text-input')).toHaveValue('');
+    const [sent] = await fake.requests('/api/comments/create');
+    expect(sent.rawBody).toBe(JSON.stringify({ message: 'هل السعر قابل للتفاوض؟', commentable_id: ad.id }));
+    expect(sent.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
+    await expect.poll(() => fake.requests('/api/ads/show')).toHaveLength(1);
+    expect((await fake.requests('/api/ads/show'))[0].body).toEqual({ adId: ad.id });
+    const mine = v.locator('ion-item.comment').filter({ hasText: 'هل السعر قابل للتفاوض؟' });
+    await expect(mine).toHaveCount(1);
+    await expect(mine.locator('ion-icon[name="trash"]')).toHaveCount(1);
+    await noOverlay(page);
+
+    expect(await v.locator('.leaflet-marker-icon').getAttribute('style')).toBe(marker);
+    expect((await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/')).length).toBe(tilesBefore);
+    expect(await page.evaluate(() => (window as any).__maxOverlays)).toBe(1);
+    expect(await fake.paths()).not.toContain('/api/user/isRate');
+  });
+
+  test('signed out: the stars open nothing, every comment has the flag, and sending asks for a sign-in', async ({ page, openApp, fake }) => {
+    const ad = await seedAd(page, 2);
+    await openVariant(page, openApp, ad);
+    const v = variant(page);
+    await v.locator('.seller-rate').click();
+    await v.locator('.seller-name').click();
+    await expect(v.locator('ion-item.comment')).toHaveCount(ad.comments.comments.length);
+    await expect(v.locator('ion-item.comment ion-icon[name="flag-outline"]')).toHaveCount(ad.comments.comments.length);
+    await expect(v.locator('ion-item.comment ion-icon[name="trash"]')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['page-userad-details', 'page-userad-details']);
+
+    await v.locator('textarea.comment-text-input').fill('سؤال');
+    await v.locator('ion-button.comment-send').click();
+    await expect(topPage(page, 'page-signin')).toBeVisible();
+    expect((await fake.paths()).filter((p) => p.startsWith('/api/user/') || p.startsWith('/api/comments/'))).toEqual([]);
+  });
+
+  test.describe('on an Android phone', () => {
+    test.use({ userAgent: ANDROID_UA });
+
+    test('a voice clip is recorded and uploaded with the text, as on the details page', async ({ page, openApp, fake }) => {
+      const ad = await seedAd(page, 8);
+      await openVariant(page, openApp, ad, signedIn);
+      const row = variant(page).locator('.clip-row');
+      await row.locator('.clip-record').click();
+      await expect(row.locator('.clip-stop')).toBeVisible();
+      await row.locator('.clip-stop').click();
+      await expect(row.locator('.clip-play')).toHaveText(/^تشغيل voice\d+\.3gp$/);
+      await variant(page).locator('textarea.comment-text-input').fill('بالصوت');
+      await variant(page).locator('ion-button.comment-send').click();
+      await expectToast(page, 'تم إرسال تعليقك');
+      await expect(row.locator('.clip-record')).toBeVisible();
+      const [upload] = await fake.requests('/api/comments/create');
+      expect(upload.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
+      expect(upload.multipart!.fields).toEqual([
+        { name: 'commentable_id', value: String(ad.id) },
+        { name: 'message', value: 'بالصوت' },
+      ]);
+      expect(upload.multipart!.files[0]).toMatchObject({ field: 'audio', mimetype: 'multipart/form-data' });
+      await expect.poll(() => fake.requests('/api/ads/show')).toHaveLength(1);
+      await noOverlay(page);
+    });
+  });
+
+  test.describe('bad input', () => {
+    test('opened by its address without an ad it shows its header alone and sends nothing', async ({ page, openApp, fake }) => {
+      await openApp({ segment: 'userad-details' });
+      const v = variant(page);
+      await expect(v).toBeVisible();
+      expect(await v.locator('app-page-header ion-title').evaluate((el) => el.textContent)).toBe('');
+      expect(await v.locator('ion-content').evaluate((el) => el.children.length)).toBe(0);
+      expect((await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/') || r.path.startsWith('/api/ads'))).toEqual([]);
+    });
+
+    test('a record without a position shows the rest and an empty map box; one without a seller calls nobody', async ({
+      page,
+      openApp,
+      fake,
+    }) => {
+      await stubShareAndDialler(page);
+      const ad = await seedAd(page, 3);
+      delete ad.lat;
+      delete ad.lng;
+      delete ad.customer_info;
+      await openVariant(page, openApp, ad);
+      const v = variant(page);
+      await expect(v.locator('.description')).toHaveText(ad.description);
+      await expect(v.locator('#themap')).toBeVisible();
+      await expect(v.locator('#themap .leaflet-marker-icon')).toHaveCount(0);
+      await expect(v.locator('.phone-line .mobile')).toHaveText('');
+      await v.locator('ion-fab-button.call-person').click();
+      await v.locator('.share-ad').click();
+      await expect.poll(() => page.evaluate(() => (window as any).__shared.length)).toBe(1);
+      expect(await page.evaluate(() => (window as any).__dialled)).toEqual([]);
+      expect((await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/'))).toEqual([]);
+      expect(await toastMessages(page)).toEqual([]);
+    });
+  });
+});
+
+// The comment logic both details pages share.
+for (const name of ['DetailsPage', 'UseradDetailsPage'] as const) {
+  const selector = name === 'DetailsPage' ? 'page-details' : 'page-userad-details';
+
+  test.describe(`${name}: the reload after a comment`, () => {
+    async function open(page: Page, openApp: (o?: OpenOptions) => Promise<void>, n: number) {
+      if (name === 'DetailsPage') {
+        await openApp(signedIn);
+        await openAd(page, n);
+      } else {
+        await openVariant(page, openApp, await seedAd(page, n), signedIn);
+      }
+      return topPage(page, selector);
+    }
+
+    test('a reply whose data is no ad keeps the shown record, and the next comment still names the ad', async ({ page, openApp, fake }) => {
+      let replies = 0;
+      await page.route('**/api/ads/show', async (route) => {
+        replies += 1;
+        // First a list where a record should be, then the real record.
+        if (replies === 1) await route.fulfill({ json: { code: 200, data: [], msg: '' } });
+        else await route.continue();
+      });
+      const d = await open(page, openApp, 11);
+      const title = await d.locator('.title-line').textContent();
+      await d.locator('textarea.comment-text-input').fill('الأول');
+      await d.locator('ion-button.comment-send').click();
+      await expectToast(page, 'تم إرسال تعليقك');
+      await expect.poll(() => replies).toBe(1);
+      await noOverlay(page);
+      await expect(d.locator('.title-line')).toHaveText(title!);
+      await expect(d.locator('app-page-header ion-title')).not.toBeEmpty();
+
+      await d.locator('textarea.comment-text-input').fill('الثاني');
+      await d.locator('ion-button.comment-send').click();
+      await expect.poll(() => replies).toBe(2);
+      const sent = await fake.requests('/api/comments/create');
+      expect(sent.map((r) => r.body)).toEqual([
+        { message: 'الأول', commentable_id: 11 },
+        { message: 'الثاني', commentable_id: 11 },
+      ]);
+      await expect(commentItemIn(d, 'الثاني')).toHaveCount(1);
+      await expect(commentItemIn(d, 'الأول')).toHaveCount(1);
+      await noOverlay(page);
+    });
+
+    test('a quick reply closes the send overlay before the reload opens its own', async ({ page, openApp }) => {
+      await watchOverlays(page);
+      const d = await open(page, openApp, 8);
+      await noOverlay(page);
+      await page.evaluate(() => ((window as any).__maxOverlays = 0));
+      await d.locator('textarea.comment-text-input').fill('سريع');
+      await d.locator('ion-button.comment-send').click();
+      await expect(commentItemIn(d, 'سريع')).toHaveCount(1);
+      await noOverlay(page);
+      expect(await page.evaluate(() => (window as any).__maxOverlays)).toBe(1);
+    });
+  });
+}
+
+function commentItemIn(root: ReturnType<typeof topPage>, text: string) {
+  return root.locator('ion-item.comment').filter({ has: root.page().locator('.comment-body', { hasText: text }) });
+}
