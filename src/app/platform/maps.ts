@@ -38,4 +38,101 @@ export class MapsAdapter {
       return null;
     }
   }
+
+  /** True when the maps script has loaded. */
+  available(): boolean {
+    return pickerApi() !== null;
+  }
+
+  /** A map for picking a position; null without the maps script. */
+  pickerMap(el: HTMLElement, options: object): PickerMap | null {
+    const api = pickerApi();
+    if (!api) return null;
+    return new PickerMap(api, new api.Map(el, options));
+  }
+}
+
+export interface MapPoint {
+  lat: number;
+  lng: number;
+}
+
+/** A chosen place suggestion; `position` is null for a place without one. */
+export type PlaceHandler = (position: MapPoint | null) => void;
+
+interface LatLngValue {
+  lat(): number;
+  lng(): number;
+}
+
+interface PickerMapsApi {
+  Map: new (el: HTMLElement, options: object) => {
+    getCenter(): LatLngValue | undefined;
+    setCenter(center: MapPoint): void;
+    setZoom(zoom: number): void;
+    getBounds(): unknown;
+    addListener(name: string, fn: () => void): unknown;
+  };
+  event: {
+    trigger(target: unknown, name: string): void;
+    addListenerOnce(target: unknown, name: string, fn: () => void): unknown;
+  };
+  places?: {
+    Autocomplete: new (input: HTMLInputElement, options?: object) => {
+      bindTo(key: string, target: unknown): void;
+      getPlace(): { geometry?: { location?: LatLngValue } } | undefined;
+      addListener(name: string, fn: () => void): unknown;
+    };
+  };
+}
+
+function pickerApi(): PickerMapsApi | null {
+  const g = (globalThis as { google?: { maps?: PickerMapsApi } }).google;
+  return g?.maps && typeof g.maps.Map === 'function' && typeof g.maps.event?.trigger === 'function' ? g.maps : null;
+}
+
+/** A movable map for choosing a position, with its events and its place search. */
+export class PickerMap {
+  constructor(
+    private readonly api: PickerMapsApi,
+    private readonly map: InstanceType<PickerMapsApi['Map']>,
+  ) {}
+
+  center(): MapPoint | null {
+    const c = this.map.getCenter();
+    return c ? { lat: c.lat(), lng: c.lng() } : null;
+  }
+
+  moveTo(position: MapPoint, zoom?: number): void {
+    this.map.setCenter(position);
+    if (zoom !== undefined) this.map.setZoom(zoom);
+  }
+
+  /** Makes the map measure its element again. */
+  resize(): void {
+    this.api.event.trigger(this.map, 'resize');
+  }
+
+  on(name: 'drag' | 'dragend' | 'bounds_changed', fn: () => void): void {
+    this.map.addListener(name, fn);
+  }
+
+  once(name: 'idle', fn: () => void): void {
+    this.api.event.addListenerOnce(this.map, name, fn);
+  }
+
+  /** Place suggestions on `input`, biased to the map's visible bounds. False without the place library. */
+  attachAutocomplete(input: HTMLInputElement, onPlace: PlaceHandler): boolean {
+    const places = this.api.places;
+    if (!places) return false;
+    const autocomplete = new places.Autocomplete(input);
+    autocomplete.bindTo('bounds', this.map);
+    autocomplete.addListener('place_changed', () => {
+      const location = autocomplete.getPlace()?.geometry?.location;
+      const lat = location?.lat();
+      const lng = location?.lng();
+      onPlace(typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null);
+    });
+    return true;
+  }
 }
