@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 
 /** The parts of the maps script that the app's map views use. */
 interface MapsApi {
@@ -18,6 +18,8 @@ function mapsApi(): MapsApi | null {
  */
 @Injectable({ providedIn: 'root' })
 export class MapsAdapter {
+  private readonly zone = inject(NgZone);
+
   /** A satellite view with labels, no controls and one marker at the place; null when none could be built. */
   showPlace(el: HTMLElement, lat: number, lng: number): unknown | null {
     const maps = mapsApi();
@@ -48,7 +50,9 @@ export class MapsAdapter {
   pickerMap(el: HTMLElement, options: object): PickerMap | null {
     const api = pickerApi();
     if (!api) return null;
-    return new PickerMap(api, new api.Map(el, options));
+    // The maps script may call back outside Angular's zone; the page must see every change.
+    const run = (fn: () => void) => () => this.zone.run(fn);
+    return new PickerMap(api, new api.Map(el, options), run);
   }
 }
 
@@ -96,6 +100,7 @@ export class PickerMap {
   constructor(
     private readonly api: PickerMapsApi,
     private readonly map: InstanceType<PickerMapsApi['Map']>,
+    private readonly inZone: (fn: () => void) => () => void,
   ) {}
 
   center(): MapPoint | null {
@@ -114,11 +119,11 @@ export class PickerMap {
   }
 
   on(name: 'drag' | 'dragend' | 'bounds_changed', fn: () => void): void {
-    this.map.addListener(name, fn);
+    this.map.addListener(name, this.inZone(fn));
   }
 
   once(name: 'idle', fn: () => void): void {
-    this.api.event.addListenerOnce(this.map, name, fn);
+    this.api.event.addListenerOnce(this.map, name, this.inZone(fn));
   }
 
   /** Place suggestions on `input`, biased to the map's visible bounds. False without the place library. */
@@ -127,12 +132,15 @@ export class PickerMap {
     if (!places) return false;
     const autocomplete = new places.Autocomplete(input);
     autocomplete.bindTo('bounds', this.map);
-    autocomplete.addListener('place_changed', () => {
-      const location = autocomplete.getPlace()?.geometry?.location;
-      const lat = location?.lat();
-      const lng = location?.lng();
-      onPlace(typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null);
-    });
+    autocomplete.addListener(
+      'place_changed',
+      this.inZone(() => {
+        const location = autocomplete.getPlace()?.geometry?.location;
+        const lat = location?.lat();
+        const lng = location?.lng();
+        onPlace(typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null);
+      }),
+    );
     return true;
   }
 }
