@@ -364,11 +364,15 @@ test.describe('leaving the form', () => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await expect(home(page).locator('app-ad-card').first()).toBeVisible();
     await noOverlay(page);
+    // The browser's camera modal comes with the form, not with the start.
+    const cameraModal = () => page.evaluate(() => customElements.get('pwa-camera-modal') !== undefined);
+    expect(await cameraModal()).toBe(false);
     await menuRow(page, 'إعلاناتي');
     await expect(topPage(page, 'page-myads')).toBeVisible();
     await noOverlay(page);
     await menuRow(page, 'إضافة إعلان');
     await expect(form(page)).toBeVisible();
+    await expect.poll(cameraModal).toBe(true);
     await expect.poll(async () => (await fake.requests('/api/ads/create')).length).toBe(1);
     await noOverlay(page);
     await fillComplete(page);
