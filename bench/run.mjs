@@ -2,7 +2,7 @@
 // Prints figures only; it never fails on a slow figure (exit 1 only when it cannot run).
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -519,7 +519,7 @@ async function postingRun(browser, url, errors, big, small) {
     await page.waitForTimeout(300);
     const tasks = await page.evaluate((from) => window.__post.longTasks.filter((t) => t.start >= from), t0);
 
-    for (let i = 0; i < 10; i++) await addPhoto(page, 'sub-pics-row', { ...small, name: `photo-${i}.png` });
+    for (let i = 0; i < 10; i++) await addPhoto(page, 'sub-pics-row', small);
     await page.waitForFunction(() => document.querySelectorAll('page-ads-add .sub-pic img').length === 10, null, { timeout: WAIT_MS });
     const heapAfter = await heapMB(cdp);
 
@@ -552,8 +552,13 @@ async function postingRun(browser, url, errors, big, small) {
 }
 
 async function postingRuns(browser, url, errors) {
-  const big = { name: 'big.png', mimeType: 'image/png', buffer: noisePng(5 * 1024 * 1024) };
-  const small = { name: 'small.png', mimeType: 'image/png', buffer: noisePng(1024 * 1024) };
+  // Handed over as files on disk: a buffer would be decoded inside the page by the test driver and
+  // show up as the page's own long task.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-photos-'));
+  const big = path.join(dir, 'big.png');
+  const small = path.join(dir, 'small.png');
+  writeFileSync(big, noisePng(5 * 1024 * 1024));
+  writeFileSync(small, noisePng(1024 * 1024));
   const samples = [];
   const failures = [];
   for (let i = 0; i < POST_RUNS; i++) {
@@ -563,10 +568,13 @@ async function postingRuns(browser, url, errors) {
       failures.push(String(e?.message ?? e).split('\n')[0]);
     }
   }
+  const bigBytes = readFileSync(big).length;
+  const smallBytes = readFileSync(small).length;
+  rmSync(dir, { recursive: true, force: true });
   const pick = (k) => stats(samples.map((s) => s[k]));
   return {
-    bigBytes: big.buffer.length,
-    smallBytes: small.buffer.length,
+    bigBytes,
+    smallBytes,
     samples,
     failures,
     previewMs: pick('previewMs'),
@@ -583,7 +591,7 @@ function postingReport(p) {
   const out = ['', `== posting an ad at CPU 1x, ${POST_RUNS} runs, median (min .. max)`];
   out.push(
     table([
-      ['', ''],
+      ['', 'CPU 1x'],
       [`${(p.bigBytes / 1048576).toFixed(1)} MB picture read and previewed`, mmm(p.previewMs)],
       ['longest task meanwhile', mmm(p.longestTaskMs)],
       ['"نشر" to the save request sent', mmm(p.publishToSaveMs)],
