@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, noOverlay, settle, test } from './fixtures';
-import { addPhotoByFile, choose, form, geocodes, mapPage, openForm, publish, typeInto } from './post-helpers';
+import { addPhotoByFile, allRequests, choose, form, geocodes, mapPage, openForm, publish, typeInto } from './post-helpers';
 
 const theMap = (page: Page) => mapPage(page).locator('.fake-map');
 const addressText = (page: Page) => mapPage(page).locator('ion-textarea.map-address textarea');
@@ -57,6 +57,29 @@ test.describe('map picker without a device position', () => {
     const box = (await map.boundingBox())!;
     expect(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
     expect(await geocodes(fake)).toEqual([]);
+    // The maps host and the tiles never see the member's token.
+    const outside = [...(await allRequests(fake, '/maps/api/js')), ...(await allRequests(fake, '')).filter((r) => r.path.startsWith('/ArcGIS/'))];
+    expect(outside.length).toBeGreaterThan(1);
+    for (const r of outside) expect(r.headers['authorization']).toBeUndefined();
+  });
+
+  test('lookup replies without results or without a position change nothing', async ({ page, openApp, fake }) => {
+    const replies = [{ status: 'OK' }, { status: 'OK', results: [{ formatted_address: 'بلا موقع' }] }, { status: 'OK', results: 'x' }];
+    await page.route('**/maps/api/geocode/json**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(replies.shift() ?? {}) }));
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    await expect(theMap(page)).toBeVisible();
+    await noOverlay(page);
+    for (let i = 0; i < 3; i++) {
+      const served = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
+      await drag(page, 20, 20);
+      await served;
+      await settle(page, 200);
+      expect(await addressText(page).inputValue()).toBe('Searching...');
+    }
+    await mapPage(page).locator('ion-button.map-select').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(form(page).locator('.ad-address-input input')).toHaveValue('');
   });
 
   test('a drag shows "Searching..." then the address; ZERO_RESULTS sends the plain lookup', async ({ page, openApp, fake }) => {

@@ -5,10 +5,10 @@ export const form = (page: Page) => topPage(page, 'page-ads-add');
 export const mapPage = (page: Page) => page.locator('ion-modal page-map');
 export const myads = (page: Page) => topPage(page, 'page-myads');
 
-/** Every request the fake service got, the geocoding, maps and tile requests included. */
+/** The requests to `path` that the fake service got, the geocoding, maps and tile requests included; '' for all. */
 export async function allRequests(fake: Fake, path: string): Promise<LoggedRequest[]> {
   const res = await fetch(fake.url + '/__test/log?all=1');
-  return ((await res.json()) as LoggedRequest[]).filter((r) => r.path === path);
+  return ((await res.json()) as LoggedRequest[]).filter((r) => path === '' || r.path === path);
 }
 
 export const geocodes = (fake: Fake) => allRequests(fake, '/maps/api/geocode/json');

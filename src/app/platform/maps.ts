@@ -52,7 +52,12 @@ export class MapsAdapter {
     if (!api) return null;
     // The maps script may call back outside Angular's zone; the page must see every change.
     const run = (fn: () => void) => () => this.zone.run(fn);
-    return new PickerMap(api, new api.Map(el, options), run);
+    try {
+      return new PickerMap(api, new api.Map(el, options), run);
+    } catch (error) {
+      console.warn('map not built', error instanceof Error ? error.message : '');
+      return null;
+    }
   }
 }
 
@@ -61,7 +66,7 @@ export interface MapPoint {
   lng: number;
 }
 
-/** A chosen place suggestion; `position` is null for a place without one. */
+/** Called with a chosen place suggestion's position, or null for a place without one. */
 export type PlaceHandler = (position: MapPoint | null) => void;
 
 interface LatLngValue {
@@ -74,7 +79,6 @@ interface PickerMapsApi {
     getCenter(): LatLngValue | undefined;
     setCenter(center: MapPoint): void;
     setZoom(zoom: number): void;
-    getBounds(): unknown;
     addListener(name: string, fn: () => void): unknown;
   };
   event: {

@@ -28,12 +28,10 @@ import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
 import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
+import { SEARCHING } from '../map/map-settings';
 import { dataUriPayload, formFault, newAdStart, pictureName } from './new-ad';
 
 addIcons({ camera, 'close-circle': closeCircle, 'location-outline': locationOutline });
-
-// Searching text the picker shows while a lookup is under way; never an address.
-const SEARCHING = 'Searching...';
 
 @Component({
   selector: 'page-ads-add',
@@ -85,8 +83,8 @@ export class AdsAddPage implements OnInit {
   private readonly previews = new WeakMap<NewAdImage, { file: string; src: string }>();
 
   ngOnInit(): void {
-    this.loadOptions();
-    if (this.sharedService.Cities.length === 0) this.loadSharedCities();
+    void this.loadOptions();
+    if (this.sharedService.Cities.length === 0) void this.loadSharedCities();
     this.loadDevicePosition();
   }
 

@@ -1,6 +1,8 @@
 /** The picker's road map: light grey, no controls but the scale, double-tap zoom on. */
 export const START_CENTRE = { lat: 12.971599, lng: 77.594563 };
 export const MAP_ZOOM = 16;
+/** The address text while the map is dragged; never an address itself. */
+export const SEARCHING = 'Searching...';
 
 const LIGHT_GREY_STYLE = [
   { elementType: 'geometry', stylers: [{ color: '#f5f5f5' }] },

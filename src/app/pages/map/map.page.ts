@@ -10,7 +10,7 @@ import { logFailure } from '../../services/busy-overlay';
 import { GeocodeReply, MapProvider } from '../../services/map.provider';
 import { NavService } from '../../services/navigation.service';
 import { SpinnerProvider } from '../../services/spinner.provider';
-import { MAP_OPTIONS, MAP_ZOOM } from './map-settings';
+import { MAP_OPTIONS, MAP_ZOOM, SEARCHING } from './map-settings';
 
 @Component({
   selector: 'page-map',
@@ -63,7 +63,7 @@ export class MapPage implements AfterViewInit, OnDestroy {
     const map = this.maps.pickerMap(this.mapElement().nativeElement, MAP_OPTIONS);
     this.map = map;
     if (!map) return;
-    map.on('drag', () => (this.address = 'Searching...'));
+    map.on('drag', () => (this.address = SEARCHING));
     map.on('dragend', () => {
       const centre = map.center();
       if (centre) this.getAddress(latLong(centre));
