@@ -115,10 +115,9 @@ export class MapPage implements AfterViewInit, OnDestroy {
   /** The first result, only when it carries both an address and a position. */
   private takeResult(reply: GeocodeReply): void {
     const first = Array.isArray(reply?.results) ? reply.results[0] : undefined;
-    const location = first?.geometry?.location;
-    const lat = Number(location?.lat);
-    const lng = Number(location?.lng);
-    if (!location || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    const lat = first?.geometry?.location?.lat;
+    const lng = first?.geometry?.location?.lng;
+    if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
     this.loc = { lat, lng };
     this.address = typeof first?.formatted_address === 'string' ? first.formatted_address : '';
   }
