@@ -2,12 +2,13 @@
 // Prints figures only; it never fails on a slow figure (exit 1 only when it cannot run).
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { createServer } from '../fake-service/server.mjs';
+import { randomBytes } from 'node:crypto';
+import { deflateSync, gzipSync } from 'node:zlib';
+import { SEED_TOKEN, SEED_USER, createServer } from '../fake-service/server.mjs';
 
 const root = path.resolve(fileURLToPath(import.meta.url), '../..');
 // Its own output folder, so a bench run never clashes with dist/app used by the tests.
@@ -399,6 +400,211 @@ async function bigRuns(browser, url, rate, errors) {
   };
 }
 
+// ---------------------------------------------------------------- 4. posting an ad: photos and "نشر"
+
+const POST_RUNS = 3;
+const POST_TARGETS = { longTaskMs: 200 };
+
+// A PNG of random pixels of about `bytes` bytes: noise does not compress, so the file is as big as its pixels.
+function noisePng(bytes) {
+  const width = 1024;
+  const height = Math.max(1, Math.ceil(bytes / (width * 4)));
+  const CRC = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b) => {
+    let c = 0xffffffff;
+    for (const x of b) c = CRC[(c ^ x) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, sum]);
+  };
+  const raw = randomBytes((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) raw[y * (width * 4 + 1)] = 0;
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 0 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+// Long tasks, and the moment the ad save request leaves the page.
+function postingRecorder() {
+  if (window !== window.top) return;
+  const b = (window.__post = { longTasks: [], saveSentAt: null });
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task entries here.
+  }
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__url = String(url);
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    if (this.__url && this.__url.endsWith('/api/ads/save')) b.saveSentAt = performance.now();
+    return send.call(this, body);
+  };
+}
+
+async function addPhoto(page, rowClass, file) {
+  await page.locator(`page-ads-add .${rowClass}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'مدير الملفات' }).click();
+  await (await chooser).setFiles(file);
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+async function choosePopover(page, selectClass, label) {
+  await page.locator(`page-ads-add ion-select.${selectClass}`).click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: label }).first().click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+async function postingRun(browser, url, errors, big, small) {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
+      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user));
+    },
+    [SEED_TOKEN, SEED_USER],
+  );
+  await context.addInitScript(postingRecorder);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(url, { waitUntil: 'domcontentloaded', timeout: WAIT_MS });
+    await page.waitForFunction(() => !!document.querySelector('page-home app-ad-card') && !document.querySelector('ion-loading'), null, { timeout: WAIT_MS, polling: 100 });
+    // The stored sign-in sets a second home page; let it settle before opening the form.
+    await page.waitForTimeout(1000);
+    await page.locator('page-home ion-button.home-add').click();
+    await page.waitForFunction(() => document.querySelectorAll('page-ads-add ion-select.main-category-select ion-select-option').length > 1 && !document.querySelector('ion-loading'), null, { timeout: WAIT_MS, polling: 100 });
+    const heapBefore = await heapMB(cdp);
+
+    // The 5 MB picture: from handing it over to its preview decoded and painted.
+    const t0 = await page.evaluate(() => performance.now());
+    await addPhoto(page, 'main-pic-row', big);
+    const shown = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const poll = () => {
+            const img = document.querySelector('page-ads-add .main-pic-preview img');
+            if (img && img.complete && img.naturalWidth > 0) requestAnimationFrame(() => resolve(performance.now()));
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+    );
+    await page.waitForTimeout(300);
+    const tasks = await page.evaluate((from) => window.__post.longTasks.filter((t) => t.start >= from), t0);
+
+    for (let i = 0; i < 10; i++) await addPhoto(page, 'sub-pics-row', small);
+    await page.waitForFunction(() => document.querySelectorAll('page-ads-add .sub-pic img').length === 10, null, { timeout: WAIT_MS });
+    const heapAfter = await heapMB(cdp);
+
+    await page.locator('page-ads-add .ad-title-input input').fill('إعلان القياس');
+    await page.locator('page-ads-add .ad-description-input textarea').fill('وصف');
+    await choosePopover(page, 'main-category-select', 'عقارات');
+    await page.locator('page-ads-add .ad-address-input input').fill('الرياض');
+    await choosePopover(page, 'city-select', 'الرياض');
+    await choosePopover(page, 'type-select', 'بيع');
+    await page.locator('page-ads-add .ad-price-input input').fill('1000');
+    const clickedAt = await page.evaluate(() => {
+      const t = performance.now();
+      document.querySelector('page-ads-add ion-button.publish').click();
+      return t;
+    });
+    await page.waitForFunction(() => window.__post.saveSentAt !== null, null, { timeout: WAIT_MS, polling: 10 });
+    const sentAt = await page.evaluate(() => window.__post.saveSentAt);
+    await page.locator('ion-modal page-done').waitFor({ timeout: WAIT_MS });
+    return {
+      previewMs: shown - t0,
+      longestTaskMs: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0,
+      longTasks: tasks.length,
+      publishToSaveMs: sentAt - clickedAt,
+      heapBeforeMB: heapBefore,
+      heapAfterTenMB: heapAfter,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function postingRuns(browser, url, errors) {
+  // Handed over as files on disk: a buffer would be decoded inside the page by the test driver and
+  // show up as the page's own long task.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-photos-'));
+  const big = path.join(dir, 'big.png');
+  const small = path.join(dir, 'small.png');
+  writeFileSync(big, noisePng(5 * 1024 * 1024));
+  writeFileSync(small, noisePng(1024 * 1024));
+  const samples = [];
+  const failures = [];
+  for (let i = 0; i < POST_RUNS; i++) {
+    try {
+      samples.push(await postingRun(browser, url, errors, big, small));
+    } catch (e) {
+      failures.push(String(e?.message ?? e).split('\n')[0]);
+    }
+  }
+  const bigBytes = readFileSync(big).length;
+  const smallBytes = readFileSync(small).length;
+  rmSync(dir, { recursive: true, force: true });
+  const pick = (k) => stats(samples.map((s) => s[k]));
+  return {
+    bigBytes,
+    smallBytes,
+    samples,
+    failures,
+    previewMs: pick('previewMs'),
+    longestTaskMs: pick('longestTaskMs'),
+    publishToSaveMs: pick('publishToSaveMs'),
+    heapBeforeMB: pick('heapBeforeMB'),
+    heapAfterTenMB: pick('heapAfterTenMB'),
+  };
+}
+
+function postingReport(p) {
+  const mmm = (st) => `${ms(st.median)} (${ms(st.min)} .. ${ms(st.max)})`;
+  const mb = (st) => `${num(st.median)} MB (${num(st.min)} .. ${num(st.max)})`;
+  const out = ['', `== posting an ad at CPU 1x, ${POST_RUNS} runs, median (min .. max)`];
+  out.push(
+    table([
+      ['', 'CPU 1x'],
+      [`${(p.bigBytes / 1048576).toFixed(1)} MB picture read and previewed`, mmm(p.previewMs)],
+      ['longest task meanwhile', mmm(p.longestTaskMs)],
+      ['"نشر" to the save request sent', mmm(p.publishToSaveMs)],
+      ['JS heap with the form open', mb(p.heapBeforeMB)],
+      [`JS heap after ten ${(p.smallBytes / 1048576).toFixed(1)} MB photos`, mb(p.heapAfterTenMB)],
+    ]),
+  );
+  const ok = p.longestTaskMs.median !== null && p.longestTaskMs.max <= POST_TARGETS.longTaskMs;
+  out.push(`target: no long task over ${POST_TARGETS.longTaskMs} ms while the picture is read -> longest ${ms(p.longestTaskMs.max)} ${ok ? 'ok' : 'OVER'}`);
+  if (p.failures.length) out.push(`failed runs: ${p.failures.join('; ')}`);
+  console.log(out.join('\n'));
+}
+
 // ---------------------------------------------------------------- report
 
 function report(r) {
@@ -505,6 +711,10 @@ async function main() {
       console.log(`${BIG_COUNT}-ad type at CPU ${rate}x ...`);
       big.push(await bigRuns(browser, url, rate, pageErrors));
     }
+
+    await hook('/__test/reset');
+    console.log('posting an ad at CPU 1x ...');
+    const posting = await postingRuns(browser, url, pageErrors);
     await close();
 
     const results = {
@@ -517,11 +727,13 @@ async function main() {
       sizes: sizeFigures,
       cold,
       big,
+      posting,
       pageErrors,
     };
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
     report(results);
+    postingReport(posting);
     console.log(`whole run: ${results.seconds} s`);
   } finally {
     await close();

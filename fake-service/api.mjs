@@ -179,9 +179,22 @@ export function registerApi(app, ctx) {
     return ad && !ad.ended ? ok(adRecord(ad)) : fail(404, 'الإعلان غير موجود');
   });
 
+  // The phone sends every id as text and its photos as bare base64 (no "data:" prefix).
+  const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+  const isPicture = (p) => !!p && typeof p === 'object' && typeof p.file === 'string' && p.file !== '' && BASE64.test(p.file);
+  function newAdFault(b) {
+    if (isEmpty(b.title)) return 'أدخل عنوان الإعلان';
+    if (!isPicture(b.main_pic)) return 'main_pic must hold a base64 file';
+    for (const k of ['type', 'main_category', 'sub_category', 'city', 'sub_sub_category_id']) {
+      if (typeof b[k] !== 'string') return `${k} must be text`;
+    }
+    if (b.images !== undefined && (!Array.isArray(b.images) || !b.images.every(isPicture))) return 'images must hold base64 files';
+    return null;
+  }
+
   function storePicture(pic, adId, label) {
-    if (!pic || typeof pic !== 'object' || isEmpty(pic.file)) return null;
-    const body = Buffer.from(String(pic.file).replace(/^data:[^,]*,/, ''), 'base64');
+    if (!isPicture(pic)) return null;
+    const body = Buffer.from(pic.file, 'base64');
     if (!body.length) return null;
     const ext = { 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }[imageTypeOf(body, pic.name)] || 'jpg';
     const path = `public/uploads/ads/new-${adId}-${label}.${ext}`;
@@ -193,7 +206,8 @@ export function registerApi(app, ctx) {
     'POST',
     'ads/save',
     (b, who) => {
-      if (isEmpty(b.title)) return fail(422, 'أدخل عنوان الإعلان');
+      const fault = newAdFault(b);
+      if (fault) return fail(422, fault);
       const st = S();
       const id = st.counter.ad++;
       const city = st.cities.find((c) => same(c.id, b.city));

@@ -5,6 +5,10 @@
   if (window.google && window.google.maps && window.google.maps.__fake) return;
 
   const registry = new WeakMap(); // instance -> { eventName: [fn] }
+  // Street tiles come from the same service that served this script.
+  const scriptSrc = (document.currentScript && document.currentScript.src) || location.href;
+  const TILE_ROOT = new URL('/ArcGIS/rest/services/World_Street_Map/MapServer/tile/', scriptSrc).href;
+  const TILE = 256;
   const instances = { maps: [], markers: [], autocompletes: [] };
 
   function handlers(obj, name) {
@@ -53,6 +57,19 @@
     toUrlValue(p) { const d = p === undefined ? 6 : p; return +this._lat.toFixed(d) + ',' + +this._lng.toFixed(d); }
   }
   const toLatLng = (v) => (v instanceof LatLng ? v : new LatLng(v || { lat: 0, lng: 0 }));
+
+  // Web Mercator, as the tile server cuts its tiles: world pixels at a zoom.
+  const worldSize = (zoom) => TILE * Math.pow(2, zoom);
+  function project(p, zoom) {
+    const w = worldSize(zoom);
+    const s = Math.min(0.9999, Math.max(-0.9999, Math.sin((p.lat() * Math.PI) / 180)));
+    return { x: ((p.lng() + 180) / 360) * w, y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * w };
+  }
+  function unproject(x, y, zoom) {
+    const w = worldSize(zoom);
+    const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / w))) * 180) / Math.PI;
+    return new LatLng(+lat.toFixed(7), +((x / w) * 360 - 180).toFixed(7));
+  }
 
   class LatLngBounds {
     constructor(sw, ne) {
@@ -110,7 +127,13 @@
       const label = document.createElement('div');
       label.className = 'fake-map-label';
       label.style.cssText = 'position:absolute;left:6px;bottom:6px;padding:2px 6px;border-radius:4px;background:rgba(255,255,255,.85);color:#333;font:12px sans-serif;direction:ltr;pointer-events:none;';
+      const tiles = document.createElement('div');
+      tiles.className = 'fake-map-tiles';
+      tiles.style.cssText = 'position:absolute;inset:0;pointer-events:none;';
+      box.appendChild(tiles);
       box.appendChild(label);
+      this._tiles = tiles;
+      this._tileImgs = new Map();
       el.appendChild(box);
       box.__map = this;
       this._box = box;
@@ -122,7 +145,11 @@
       setTimeout(() => this._changed(false), 0);
     }
 
-    _degPerPx() { return 360 / (256 * Math.pow(2, this._zoom)); }
+    // The centre moved by a pixel offset of the content from `from` (default: the current centre).
+    _shifted(dx, dy, from) {
+      const c = project(from || this._center, this._zoom);
+      return unproject(c.x + dx, c.y + dy, this._zoom);
+    }
     _measure() {
       const r = this._box.getBoundingClientRect();
       return { w: r.width || 256, h: r.height || 256 };
@@ -137,7 +164,44 @@
       b.dataset.type = this._type;
       b.dataset.markerCount = String(this._markers.length);
       this._label.textContent = 'map ' + this._type + ' ' + this._center.lat().toFixed(6) + ', ' + this._center.lng().toFixed(6) + ' z' + this._zoom;
+      this._drawTiles();
       for (const m of this._markers) m._place();
+    }
+
+    // Road maps show the service's street tiles under the centre; other types keep their plain ground.
+    _drawTiles() {
+      const want = new Set();
+      if (this._type === MapTypeId.ROADMAP) {
+        const z = Math.max(0, Math.min(19, Math.round(this._zoom)));
+        const { w, h } = this._measure();
+        const c = project(this._center, z);
+        const left = c.x - w / 2;
+        const top = c.y - h / 2;
+        const n = Math.pow(2, z);
+        for (let ty = Math.floor(top / TILE); ty <= Math.floor((top + h) / TILE); ty++) {
+          if (ty < 0 || ty >= n) continue;
+          for (let tx = Math.floor(left / TILE); tx <= Math.floor((left + w) / TILE); tx++) {
+            const key = z + '/' + ty + '/' + tx;
+            want.add(key);
+            let img = this._tileImgs.get(key);
+            if (!img) {
+              img = document.createElement('img');
+              img.alt = '';
+              img.className = 'fake-map-tile';
+              img.style.cssText = 'position:absolute;width:256px;height:256px;';
+              img.src = TILE_ROOT + z + '/' + ty + '/' + (((tx % n) + n) % n);
+              this._tiles.appendChild(img);
+              this._tileImgs.set(key, img);
+            }
+            img.style.left = Math.round(tx * TILE - left) + 'px';
+            img.style.top = Math.round(ty * TILE - top) + 'px';
+          }
+        }
+      }
+      for (const [key, img] of this._tileImgs) {
+        if (!want.has(key)) { img.remove(); this._tileImgs.delete(key); }
+      }
+      this._box.dataset.tiles = String(this._tileImgs.size);
     }
 
     // Movement ends with bounds_changed now and one idle shortly after, as the real map does.
@@ -171,8 +235,7 @@
         const dx = e.clientX - start.x;
         const dy = e.clientY - start.y;
         if (!moved) { if (Math.abs(dx) + Math.abs(dy) < 2) return; moved = true; event.trigger(this, 'dragstart'); }
-        const d = this._degPerPx();
-        this._center = new LatLng(start.c.lat() + dy * d, start.c.lng() - dx * d);
+        this._center = this._shifted(-dx, -dy, start.c);
         this._render();
         event.trigger(this, 'drag');
         event.trigger(this, 'center_changed');
@@ -193,9 +256,8 @@
 
     // For tests: one whole drag by a pixel offset, with the same events as a pointer drag.
     __dragBy(dx, dy) {
-      const d = this._degPerPx();
       event.trigger(this, 'dragstart');
-      this._center = new LatLng(this._center.lat() + dy * d, this._center.lng() - dx * d);
+      this._center = this._shifted(-dx, -dy);
       this._render();
       event.trigger(this, 'drag');
       event.trigger(this, 'center_changed');
@@ -207,16 +269,14 @@
     getCenter() { return this._center; }
     setCenter(c) { this._center = toLatLng(c); this._changed(true); }
     panTo(c) { this.setCenter(c); }
-    panBy(dx, dy) { const d = this._degPerPx(); this.setCenter(new LatLng(this._center.lat() - dy * d, this._center.lng() + dx * d)); }
+    panBy(dx, dy) { this.setCenter(this._shifted(dx, dy)); }
     getZoom() { return this._zoom; }
     setZoom(z) { this._zoom = Number(z); this._render(); event.trigger(this, 'zoom_changed'); this._changed(false); }
     getMapTypeId() { return this._type; }
     setMapTypeId(t) { this._type = t; this._render(); event.trigger(this, 'maptypeid_changed'); }
     getBounds() {
       const { w, h } = this._measure();
-      const d = this._degPerPx();
-      const c = this._center;
-      return new LatLngBounds(new LatLng(c.lat() - (h / 2) * d, c.lng() - (w / 2) * d), new LatLng(c.lat() + (h / 2) * d, c.lng() + (w / 2) * d));
+      return new LatLngBounds(this._shifted(-w / 2, h / 2), this._shifted(w / 2, -h / 2));
     }
     fitBounds(b) { this.setCenter((b instanceof LatLngBounds ? b : new LatLngBounds({ lat: b.south, lng: b.west }, { lat: b.north, lng: b.east })).getCenter()); }
     get(key) { return this._opts[key]; }
@@ -247,10 +307,11 @@
       const map = this._map;
       if (!map || !this._position) { this._el.style.display = 'none'; return; }
       const { w, h } = map._measure();
-      const d = map._degPerPx();
+      const c = project(map._center, map._zoom);
+      const p = project(this._position, map._zoom);
       this._el.style.display = this._opts.visible === false ? 'none' : '';
-      this._el.style.left = (w / 2 + (this._position.lng() - map._center.lng()) / d) + 'px';
-      this._el.style.top = (h / 2 - (this._position.lat() - map._center.lat()) / d) + 'px';
+      this._el.style.left = (w / 2 + p.x - c.x) + 'px';
+      this._el.style.top = (h / 2 + p.y - c.y) + 'px';
       this._el.dataset.lat = String(this._position.lat());
       this._el.dataset.lng = String(this._position.lng());
     }
@@ -280,7 +341,31 @@
     addListener(name, fn) { return event.addListener(this, name, fn); }
   }
 
-  // Places are made up from the typed text: "lat,lng" goes there, a text starting with "?" has no position,
+  // Named places the search suggests, nearest to the map's bounds first; one has no position.
+  const SEED_PLACES = [
+    { name: 'برج المملكة، الرياض', lat: 24.711667, lng: 46.674167 },
+    { name: 'حديقة الملك عبدالله، الرياض', lat: 24.665, lng: 46.739 },
+    { name: 'كورنيش جدة', lat: 21.543333, lng: 39.172778 },
+    { name: 'كورنيش الخبر', lat: 26.279444, lng: 50.208333 },
+    { name: 'المسجد النبوي، المدينة المنورة', lat: 24.467222, lng: 39.611111 },
+    { name: 'سوق الطائف المركزي', lat: 21.27, lng: 40.415 },
+    { name: 'حي بلا موقع' },
+  ];
+  const seedPlace = (name) => SEED_PLACES.find((p) => p.name === name);
+  function fromSeed(p) {
+    if (p.lat === undefined) return { name: p.name };
+    const loc = new LatLng(p.lat, p.lng);
+    return { name: p.name, formatted_address: p.name, place_id: 'seed-' + loc.toUrlValue(), geometry: { location: loc } };
+  }
+  function seedSuggestions(text, bounds) {
+    const t = String(text || '').trim();
+    if (!t) return [];
+    const c = bounds && !bounds.isEmpty() ? bounds.getCenter() : null;
+    const far = (p) => (c && p.lat !== undefined ? (p.lat - c.lat()) ** 2 + (p.lng - c.lng()) ** 2 : Infinity);
+    return SEED_PLACES.filter((p) => p.name.includes(t)).sort((a, b) => far(a) - far(b)).map((p) => p.name);
+  }
+
+  // Other texts make up a place: "lat,lng" goes there, a text starting with "?" has no position,
   // anything else lands at a fixed spot near the centre of the bounds (or Riyadh without bounds).
   function placeFor(text, bounds) {
     const t = String(text || '').trim();
@@ -326,7 +411,8 @@
       const list = document.createElement('div');
       list.className = 'pac-container';
       list.style.cssText = 'position:fixed;z-index:2147483000;background:#fff;border:1px solid #ccc;box-shadow:0 2px 6px rgba(0,0,0,.3);font:14px sans-serif;left:' + r.left + 'px;top:' + r.bottom + 'px;width:' + Math.max(r.width, 200) + 'px;';
-      for (const s of [text, text + '، الرياض']) {
+      const seeded = seedSuggestions(text, this._bounds);
+      for (const s of seeded.length ? seeded : [text, text + '، الرياض']) {
         const item = document.createElement('div');
         item.className = 'pac-item';
         item.textContent = s;
@@ -340,7 +426,8 @@
     _choose(text) {
       this._hide();
       this._input.value = text;
-      this._place = placeFor(text, this._bounds);
+      const seeded = seedPlace(text);
+      this._place = seeded ? fromSeed(seeded) : placeFor(text, this._bounds);
       event.trigger(this, 'place_changed');
     }
     getPlace() { return this._place; }

@@ -142,6 +142,41 @@ export interface LatLong {
   long: number;
 }
 
+/** One photo of a new ad: base64 without any "data:" prefix, named by the second it was added. */
+export interface NewAdImage {
+  file?: string;
+  name?: string;
+}
+
+/** The body of a new ad, members in the order sent; `price` only once typed, and then last. */
+export interface NewAd {
+  title: string;
+  description: string;
+  address: string;
+  lat: number;
+  lng: number;
+  type: string;
+  video_url: string;
+  main_category: string;
+  sub_category: string;
+  city: string;
+  main_pic: NewAdImage;
+  images: NewAdImage[];
+  sub_sub_category_id: string;
+  price?: string;
+}
+
+/** What the map picker hands back. */
+export interface PickedLocation {
+  address: string;
+  loc: { lat: number; lng: number };
+}
+
+/** Entries of a server list that are records; anything else in their place is dropped. */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object') : [];
+}
+
 /** Loose id equality: a number equals its decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;

@@ -1,10 +1,17 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { NavService } from '../../services/navigation.service';
 
 @Component({
   selector: 'page-done',
-  imports: [IonContent],
+  imports: [IonContent, IonButton],
   templateUrl: './done.page.html',
   styleUrl: './done.page.scss',
 })
-export class DonePage {}
+export class DonePage {
+  private readonly nav = inject(NavService);
+
+  dismiss(): void {
+    void this.nav.closeOverlay('modal', {});
+  }
+}

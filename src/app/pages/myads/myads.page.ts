@@ -1,18 +1,51 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { Ad, recordsOf } from '../../models/records';
+import { AdsService } from '../../services/ads.service';
+import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
+import { SharedService } from '../../services/shared.service';
+import { UserService } from '../../services/user.service';
+import { AdCard } from '../../shared/ad-card';
+import { EmptyState } from '../../shared/empty-state';
 import { PageHeader } from '../../shared/page-header';
+import { SponsorStrip } from '../../shared/sponsor-strip';
 
 @Component({
   selector: 'page-myads',
-  imports: [PageHeader, IonContent],
+  imports: [PageHeader, IonContent, AdCard, EmptyState, SponsorStrip],
   templateUrl: './myads.page.html',
   styleUrl: './myads.page.scss',
 })
-export class MyadsPage {
+export class MyadsPage implements OnInit {
   private readonly nav = inject(NavService);
+  private readonly busy = inject(BusyOverlay);
+  readonly userService = inject(UserService);
+  readonly sharedService = inject(SharedService);
+  readonly adsService = inject(AdsService);
+
+  myAds: Ad[] = [];
+
+  ngOnInit(): void {
+    void this.getMyAds();
+  }
+
+  async getMyAds(): Promise<void> {
+    const res = await this.busy.run(() => this.userService.getMyAds());
+    if (res && this.sharedService.checkdata(res) && Array.isArray(res.data)) this.myAds = recordsOf<Ad>(res.data);
+  }
+
+  openAdDetails(ad: Ad): void {
+    void this.nav.push('DetailsPage', { ad }).catch(logFailure);
+  }
+
+  /** Ends the ad at once, without a question; any answer reloads the list, a failed request does not. */
+  async removeAd(ad: Ad): Promise<void> {
+    const res = await this.busy.run(() => this.adsService.endAd(ad.id));
+    if (res !== null) await this.getMyAds();
+  }
 
   dismiss(): void {
-    void this.nav.pop();
+    void this.nav.pop().catch(logFailure);
   }
 }

@@ -1,0 +1,221 @@
+import { Page } from '@playwright/test';
+import { expect, noOverlay, settle, test } from './fixtures';
+import { addPhotoByFile, allRequests, choose, form, geocodes, mapPage, openForm, publish, typeInto } from './post-helpers';
+
+const theMap = (page: Page) => mapPage(page).locator('.fake-map');
+const addressText = (page: Page) => mapPage(page).locator('ion-textarea.map-address textarea');
+
+async function openMap(page: Page): Promise<void> {
+  await form(page).locator('ion-button.select-address').click();
+  await expect(mapPage(page)).toBeVisible();
+}
+
+/** One whole drag of the map by a pixel offset; resolves the centre it ends on. */
+async function drag(page: Page, dx: number, dy: number): Promise<{ lat: number; lng: number }> {
+  return theMap(page).evaluate(
+    (el: any, [x, y]) => {
+      el.__map.__dragBy(x, y);
+      const c = el.__map.getCenter();
+      return { lat: c.lat(), lng: c.lng() };
+    },
+    [dx, dy],
+  );
+}
+
+async function geocodeReply(page: Page, fakeUrl: string, query: Record<string, string>): Promise<any> {
+  const res = await page.request.get(fakeUrl + '/maps/api/geocode/json?' + new URLSearchParams(query));
+  return res.json();
+}
+
+test.describe('map picker without a device position', () => {
+  test('opens at the start centre with its settings, tiles, pin and texts', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    const map = theMap(page);
+    await expect(map).toBeVisible();
+    await noOverlay(page);
+    await expect(map).toHaveAttribute('data-type', 'roadmap');
+    await expect(map).toHaveAttribute('data-zoom', '16');
+    await expect(map).toHaveAttribute('data-lat', '12.971599');
+    await expect(map).toHaveAttribute('data-lng', '77.594563');
+    const options = await map.evaluate((el: any) => el.__map._opts);
+    expect(options).toMatchObject({ disableDefaultUI: true, zoomControl: false, scaleControl: true, disableDoubleClickZoom: false });
+    expect(options.styles).toHaveLength(14);
+    await expect.poll(async () => Number(await map.getAttribute('data-tiles'))).toBeGreaterThan(0);
+    expect(await map.locator('img.fake-map-tile').first().getAttribute('src')).toMatch(/\/ArcGIS\/rest\/services\/World_Street_Map\/MapServer\/tile\/16\/\d+\/\d+$/);
+
+    const m = mapPage(page);
+    await expect(m.locator('img.map-pin')).toHaveAttribute('src', '../assets/icon/marker.png');
+    await expect(m.locator('button.current-location img')).toHaveAttribute('src', './assets/icon/current-location.png');
+    await expect(m.locator('ion-searchbar')).toHaveAttribute('placeholder', 'Search...');
+    await expect(m.locator('.map-help')).toHaveText('حرك الخريطة للحصول علي الموقع');
+    await expect(m.locator('ion-label')).toHaveText('العنوان');
+    await expect(m.locator('ion-button.map-select')).toHaveText('تحديد');
+    await expect(addressText(page)).toHaveValue('');
+    // The pin stays over the middle of the map.
+    const pin = (await m.locator('img.map-pin').boundingBox())!;
+    const box = (await map.boundingBox())!;
+    expect(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
+    expect(await geocodes(fake)).toEqual([]);
+    // The maps host and the tiles never see the member's token.
+    const outside = [...(await allRequests(fake, '/maps/api/js')), ...(await allRequests(fake, '')).filter((r) => r.path.startsWith('/ArcGIS/'))];
+    expect(outside.length).toBeGreaterThan(1);
+    for (const r of outside) expect(r.headers['authorization']).toBeUndefined();
+  });
+
+  test('lookup replies without results or without a position change nothing', async ({ page, openApp, fake }) => {
+    const replies = [{ status: 'OK' }, { status: 'OK', results: [{ formatted_address: 'بلا موقع' }] }, { status: 'OK', results: 'x' }];
+    await page.route('**/maps/api/geocode/json**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(replies.shift() ?? {}) }));
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    await expect(theMap(page)).toBeVisible();
+    await noOverlay(page);
+    for (let i = 0; i < 3; i++) {
+      const served = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
+      await drag(page, 20, 20);
+      await served;
+      await settle(page, 200);
+      expect(await addressText(page).inputValue()).toBe('Searching...');
+    }
+    await mapPage(page).locator('ion-button.map-select').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(form(page).locator('.ad-address-input input')).toHaveValue('');
+  });
+
+  test('a drag shows "Searching..." then the address; ZERO_RESULTS sends the plain lookup', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    await expect(theMap(page)).toBeVisible();
+    await noOverlay(page);
+    await fake.fault({ path: '/maps/api/geocode/json', delayMs: 1200, times: 1 });
+    const centre = await drag(page, 40, -30);
+    await expect(addressText(page)).toHaveValue('Searching...');
+    await expect.poll(async () => (await geocodes(fake)).length).toBe(2);
+    const [street, plain] = await geocodes(fake);
+    const latlng = `${centre.lat},${centre.lng}`;
+    expect(Object.entries(street.query)).toEqual([
+      ['key', 'fake-geocoding-key'],
+      ['latlng', latlng],
+      ['result_type', 'street_address'],
+    ]);
+    expect(Object.entries(plain.query)).toEqual([
+      ['key', 'fake-geocoding-key'],
+      ['latlng', latlng],
+    ]);
+    for (const r of [street, plain]) expect(r.headers['authorization']).toBeUndefined();
+    const expected = await geocodeReply(page, fake.url, { latlng });
+    await expect(addressText(page)).toHaveValue(expected.results[0].formatted_address);
+  });
+
+  test('place suggestions: one without a position changes nothing, the next moves the map', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    await noOverlay(page);
+    const search = mapPage(page).locator('ion-searchbar input');
+    await search.fill('بلا موقع');
+    await page.locator('.pac-item', { hasText: 'حي بلا موقع' }).dispatchEvent('mousedown');
+    await expect(theMap(page)).toHaveAttribute('data-lat', '12.971599');
+    await search.fill('برج');
+    await page.locator('.pac-item', { hasText: 'برج المملكة، الرياض' }).dispatchEvent('mousedown');
+    await expect(theMap(page)).toHaveAttribute('data-lat', '24.711667');
+    await expect(theMap(page)).toHaveAttribute('data-lng', '46.674167');
+    await expect(theMap(page)).toHaveAttribute('data-zoom', '16');
+    await expect.poll(async () => (await geocodes(fake)).map((r) => r.query['latlng'])).toEqual(['24.711667,46.674167']);
+    const expected = await geocodeReply(page, fake.url, { latlng: '24.711667,46.674167', result_type: 'street_address' });
+    await expect(addressText(page)).toHaveValue(expected.results[0].formatted_address);
+  });
+
+  test('without the maps script: the alert and no map; "تحديد" hands back nothing', async ({ page, openApp, fake }) => {
+    await page.route('**/maps/api/js**', (route) => route.abort());
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert.locator('.alert-message')).toHaveText('Something went wrong with the Internet Connection. Please check your Internet.');
+    await expect(theMap(page)).toHaveCount(0);
+    await alert.locator('button').click();
+    await mapPage(page).locator('ion-button.map-select').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(form(page)).toBeVisible();
+  });
+});
+
+test.describe('map picker with a device position', () => {
+  test.use({ geolocation: { latitude: 24.7, longitude: 46.7 }, permissions: ['geolocation'] });
+
+  test('"تحديد" before any result hands back nothing; the form keeps the device position', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await fake.fault({ path: '/maps/api/geocode/json', drop: true });
+    await openMap(page);
+    await expect(theMap(page)).toHaveAttribute('data-lat', '24.7');
+    await noOverlay(page);
+    await mapPage(page).locator('ion-button.map-select').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await fake.clearFaults();
+    await typeInto(page, 'ad-title-input', 'أرض');
+    await addPhotoByFile(page, 'main');
+    await typeInto(page, 'ad-description-input', 'أرض سكنية');
+    await choose(page, 'main-category-select', 'عقارات');
+    await typeInto(page, 'ad-address-input', 'حي الملقا');
+    await choose(page, 'city-select', 'الرياض');
+    await choose(page, 'type-select', 'بيع');
+    await typeInto(page, 'ad-price-input', '900');
+    await publish(page);
+    await expect.poll(async () => (await fake.requests('/api/ads/save')).length).toBe(1);
+    const [save] = await fake.requests('/api/ads/save');
+    expect([save.body.lat, save.body.lng, save.body.address]).toEqual([24.7, 46.7, 'حي الملقا']);
+  });
+
+  test('the found position and address go back to the form; the latest lookup wins', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    // The device position is looked up at once.
+    const first = await geocodeReply(page, fake.url, { latlng: '24.7,46.7', result_type: 'street_address' });
+    await expect(addressText(page)).toHaveValue(first.results[0].formatted_address);
+    await noOverlay(page);
+
+    // An older reply arriving after a newer one is dropped.
+    await fake.fault({ path: '/maps/api/geocode/json', delayMs: 1500, times: 1 });
+    const a = await drag(page, 0, 60);
+    const late = page.waitForResponse((r) => r.url().includes('latlng=' + encodeURIComponent(`${a.lat},${a.lng}`)) || r.url().includes(`latlng=${a.lat},${a.lng}`));
+    const b = await drag(page, 0, 60);
+    const replyB = await geocodeReply(page, fake.url, { latlng: `${b.lat},${b.lng}`, result_type: 'street_address' });
+    const usedB = replyB.status === 'ZERO_RESULTS' ? await geocodeReply(page, fake.url, { latlng: `${b.lat},${b.lng}` }) : replyB;
+    await expect(addressText(page)).toHaveValue(usedB.results[0].formatted_address);
+    await late;
+    await settle(page, 300);
+    expect(await addressText(page).inputValue()).toBe(usedB.results[0].formatted_address);
+
+    await mapPage(page).locator('ion-button.map-select').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // The picked address fills the empty address field; the position is the result's, not the centre.
+    await expect(form(page).locator('.ad-address-input input')).toHaveValue(usedB.results[0].formatted_address);
+    await typeInto(page, 'ad-title-input', 'أرض');
+    await addPhotoByFile(page, 'main');
+    await typeInto(page, 'ad-description-input', 'أرض');
+    await choose(page, 'main-category-select', 'عقارات');
+    await choose(page, 'city-select', 'الرياض');
+    await choose(page, 'type-select', 'بيع');
+    await typeInto(page, 'ad-price-input', '900');
+    await publish(page);
+    await expect.poll(async () => (await fake.requests('/api/ads/save')).length).toBe(1);
+    const [save] = await fake.requests('/api/ads/save');
+    expect([save.body.lat, save.body.lng]).toEqual([usedB.results[0].geometry.location.lat, usedB.results[0].geometry.location.lng]);
+    expect([save.body.lat, save.body.lng]).not.toEqual([b.lat, b.lng]);
+  });
+
+  test('the location button shows the overlay and centres on the device position', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    await expect(theMap(page)).toHaveAttribute('data-lat', '24.7');
+    await noOverlay(page);
+    await drag(page, 100, 100);
+    await expect(theMap(page)).not.toHaveAttribute('data-lat', '24.7');
+    const before = (await geocodes(fake)).length;
+    await mapPage(page).locator('button.current-location').click();
+    await expect(theMap(page)).toHaveAttribute('data-lat', '24.7');
+    await expect(theMap(page)).toHaveAttribute('data-lng', '46.7');
+    await noOverlay(page);
+    await expect.poll(async () => (await geocodes(fake)).slice(before).some((r) => r.query['latlng'] === '24.7,46.7')).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { Page } from '@playwright/test';
+import { Fake, LoggedRequest, SEED_TOKEN, SEED_USER, expect, home, noOverlay, topPage } from './fixtures';
+
+export const form = (page: Page) => topPage(page, 'page-ads-add');
+export const mapPage = (page: Page) => page.locator('ion-modal page-map');
+export const myads = (page: Page) => topPage(page, 'page-myads');
+
+/** The requests to `path` that the fake service got, the geocoding, maps and tile requests included; '' for all. */
+export async function allRequests(fake: Fake, path: string): Promise<LoggedRequest[]> {
+  const res = await fetch(fake.url + '/__test/log?all=1');
+  return ((await res.json()) as LoggedRequest[]).filter((r) => path === '' || r.path === path);
+}
+
+export const geocodes = (fake: Fake) => allRequests(fake, '/maps/api/geocode/json');
+
+/** Signed in, on the home page, then the form opened by the home page's add icon; its option lists loaded. */
+export async function openForm(page: Page, openApp: (o?: object) => Promise<void>, fake: Fake): Promise<void> {
+  await openApp({ token: SEED_TOKEN, user: SEED_USER });
+  await expect(home(page).locator('app-ad-card').first()).toBeVisible();
+  await noOverlay(page);
+  await home(page).locator('ion-button.home-add').click();
+  await expect(form(page)).toBeVisible();
+  await expect.poll(async () => (await fake.requests('/api/ads/create')).length).toBe(1);
+  await noOverlay(page);
+}
+
+export async function typeInto(page: Page, cls: string, text: string): Promise<void> {
+  const el = form(page).locator(`.${cls} :is(input, textarea)`);
+  await el.fill(text);
+}
+
+/** Chooses an option of one of the form's popover selects by its label. */
+export async function choose(page: Page, selectClass: string, label: string): Promise<void> {
+  await form(page).locator(`ion-select.${selectClass}`).click();
+  const option = page.locator('ion-popover ion-select-popover ion-radio').filter({ hasText: label });
+  await option.first().click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await noOverlay(page);
+}
+
+/** The option labels a select offers, placeholder first. */
+export async function optionLabels(page: Page, selectClass: string): Promise<string[]> {
+  return form(page)
+    .locator(`ion-select.${selectClass} ion-select-option`)
+    .evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+}
+
+/** A small picture file to hand to the file chooser. */
+export function pictureFile(n: number, mimeType = 'image/png'): { name: string; mimeType: string; buffer: Buffer } {
+  // A 1x1 PNG with a different colour per n.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const buffer = Buffer.concat([png, Buffer.from(`photo-${n}`)]);
+  return { name: `photo-${n}.png`, mimeType, buffer };
+}
+
+/** Adds a photo through the action sheet's file manager row. */
+export async function addPhotoByFile(page: Page, kind: 'main' | 'sub', file = pictureFile(1)): Promise<void> {
+  await form(page).locator(kind === 'main' ? '.main-pic-row' : '.sub-pics-row').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('مصدر الصورة');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.locator('button', { hasText: 'مدير الملفات' }).click();
+  await (await chooser).setFiles(file);
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Fills every checked field so that "نشر" sends. */
+export async function fillComplete(page: Page, price = '1500'): Promise<void> {
+  await typeInto(page, 'ad-title-input', 'شقة للإيجار');
+  await addPhotoByFile(page, 'main');
+  await expect(form(page).locator('.main-pic-preview img')).toHaveCount(1);
+  await typeInto(page, 'ad-description-input', 'شقة واسعة');
+  await choose(page, 'main-category-select', 'عقارات');
+  await typeInto(page, 'ad-address-input', 'حي النرجس');
+  await choose(page, 'city-select', 'جدة');
+  await choose(page, 'type-select', 'إيجار');
+  await typeInto(page, 'ad-price-input', price);
+}
+
+export const publish = (page: Page) => form(page).locator('ion-button.publish').click();
