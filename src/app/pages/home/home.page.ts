@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, funnel, heart, notifications, options, person, search } from 'ionicons/icons';
 import { Ad, AdType, Category, Id, sameId } from '../../models/records';
+import type { PageName } from '../../page-registry';
 import { AdsService } from '../../services/ads.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { EndpointConfig } from '../../services/endpoint-config';
@@ -96,7 +97,7 @@ export class HomePage implements OnInit {
     this.sharedService.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, res.data);
   }
 
-  openPage(name: string): void {
+  openPage(name: PageName): void {
     void this.nav.push(name).catch(logFailure);
   }
 
