@@ -1,3 +1,4 @@
+import { addressSegment } from './address';
 import type { PageEntry } from './services/navigation.service';
 
 /**
@@ -45,6 +46,6 @@ export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
 
 /** The page the app opens with: the one the address names (its first segment), else the root page. */
 export function startPage(rootPage: PageName = 'HomePage'): PageEntry<PageName> {
-  const segment = location.hash.replace(/^#\/?/, '').split(/[/?]/)[0];
+  const segment = addressSegment();
   return PAGE_REGISTRY.find((p) => p.segment === segment) ?? PAGE_REGISTRY.find((p) => p.name === rootPage)!;
 }

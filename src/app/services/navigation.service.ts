@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { modalController, popoverController } from '@ionic/core/components';
+import { addressSegment } from '../address';
 import type { PageName } from '../page-registry';
 import { AlertService } from './alert.service';
 import { logFailure } from './busy-overlay';
@@ -222,13 +223,11 @@ export class NavService {
       done();
       return;
     }
-    void this.serial(() => this.goBackTo(state)).catch(logFailure);
+    const mark = (state as Partial<HistoryMark> | null)?.navDepth;
+    void this.serial(() => (typeof mark === 'number' ? this.goBackTo(mark) : this.openTyped())).catch(logFailure);
   }
 
-  private async goBackTo(state: unknown): Promise<void> {
-    const mark = (state as Partial<HistoryMark> | null)?.navDepth;
-    // An entry that is not ours (an address typed in) pops nothing.
-    const target = typeof mark === 'number' ? mark : this.depth;
+  private async goBackTo(target: number): Promise<void> {
     let moved = false;
     while (this.depth > target) {
       this.depth--;
@@ -244,6 +243,21 @@ export class NavService {
     const run = this.queue.then(task, task);
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /** An address typed in (or a link to "#/segment") opens its page over the shown one, on the new entry. */
+  private async openTyped(): Promise<void> {
+    const segment = addressSegment();
+    const entry = this.pages.find((p) => p.segment === segment);
+    const component = entry && (await this.load(entry.name));
+    if (!component) {
+      history.replaceState(this.mark(), '');
+      return this.showAddress();
+    }
+    this.depth++;
+    history.replaceState(this.mark(), '');
+    await (await this.activeStack()).push(component);
+    await this.showAddress();
   }
 
   private rewind(steps: number): Promise<void> {
