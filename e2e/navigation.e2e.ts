@@ -97,6 +97,21 @@ test.describe('browser history', () => {
     await expectFirstEntry(page);
   });
 
+  test('with a dialog open, the browser back closes the dialog and keeps the page', async ({ page, openApp, fake }) => {
+    await openApp();
+    await openAd(page, 1);
+    await details(page).locator('ion-button.comment-report').first().click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['page-home', 'page-details']);
+    await expect(page).toHaveURL(/#\/details$/);
+    expect(await fake.requests('/api/reports')).toEqual([]);
+    await page.goBack();
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
   test('a new root takes the dropped pages off history', async ({ page, openApp }) => {
     await openApp();
     await openAd(page, 1);

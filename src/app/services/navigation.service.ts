@@ -88,26 +88,26 @@ export class NavService {
   attach(nav: HTMLIonNavElement, root?: PageName): PageStack {
     this.stacks.push(nav);
     if (this.stacks.length === 1) this.resolveRoot(nav);
-    const on = () => Promise.resolve(nav);
     const stack: PageStack = {
-      push: (name, params) => this.serial(() => this.pushOn(on, name, params)),
-      setRoot: (name, params) => this.serial(() => this.setRootOn(on, name, params)),
+      push: (name, params) => this.serial(() => this.pushOn(nav, name, params)),
+      setRoot: (name, params) => this.serial(() => this.setRootOn(nav, name, params)),
     };
     if (root) void stack.setRoot(root).catch(logFailure);
     return stack;
   }
 
+  /** Forgets a page's stack when the page goes; the shell's stays for the app's life. */
   detach(nav: HTMLIonNavElement): void {
     const index = this.stacks.indexOf(nav);
     if (index > 0) this.stacks.splice(index, 1);
   }
 
   push(name: PageName, params?: PageParams): Promise<void> {
-    return this.serial(() => this.pushOn(() => this.activeStack(), name, params));
+    return this.serial(() => this.pushOn(null, name, params));
   }
 
   setRoot(name: PageName, params?: PageParams): Promise<void> {
-    return this.serial(() => this.setRootOn(() => this.activeStack(), name, params));
+    return this.serial(() => this.setRootOn(null, name, params));
   }
 
   /**
@@ -179,20 +179,21 @@ export class NavService {
     if (segments.length && location.hash !== hash) history.replaceState(history.state, '', hash);
   }
 
-  private async pushOn(stack: () => Promise<HTMLIonNavElement>, name: PageName, params?: PageParams): Promise<void> {
+  /** Pushes on the given stack, or on the active one. */
+  private async pushOn(target: HTMLIonNavElement | null, name: PageName, params?: PageParams): Promise<void> {
     const component = await this.load(name);
     if (!component) return;
-    const nav = await stack();
+    const nav = target ?? (await this.activeStack());
     this.depth++;
     history.pushState(this.mark(), '');
     await nav.push(component, copy(params));
     await this.showAddress();
   }
 
-  private async setRootOn(stack: () => Promise<HTMLIonNavElement>, name: PageName, params?: PageParams): Promise<void> {
+  private async setRootOn(target: HTMLIonNavElement | null, name: PageName, params?: PageParams): Promise<void> {
     const component = await this.load(name);
     if (!component) return;
-    const nav = await stack();
+    const nav = target ?? (await this.activeStack());
     // The dropped pages' entries go too, so that the browser's back then leaves from the new root.
     const dropped = Math.min(this.depth, (await nav.getLength()) - 1);
     if (dropped > 0) await this.rewind(dropped);
@@ -212,7 +213,7 @@ export class NavService {
     const root = chain[0];
     const top = await root.getActive();
     if (!top || this.segments.get(top.component) === this.segmentOf('HomePage')) return false;
-    await this.setRootOn(() => Promise.resolve(root), 'HomePage');
+    await this.setRootOn(root, 'HomePage');
     return true;
   }
 
@@ -229,11 +230,18 @@ export class NavService {
 
   private async goBackTo(target: number): Promise<void> {
     let moved = false;
-    while (this.depth > target) {
-      this.depth--;
-      moved = (await this.back()) || moved;
+    if (this.depth > target && (await closeTopOverlay())) {
+      // The page under the dialog stays, and so does its entry.
+      history.pushState(this.mark(), '');
+      moved = true;
+    } else {
+      while (this.depth > target) {
+        this.depth--;
+        moved = (await this.back()) || moved;
+      }
     }
-    // Forward to a page already gone: the entry now stands for what is shown.
+    // Entries left (more than one step back, or forward to a page already gone): the entry
+    // now stands for what is shown.
     if (this.depth !== target) history.replaceState(this.mark(), '');
     await this.showAddress();
     for (const resolve of this.popWaiters.splice(0)) resolve(moved);
@@ -317,6 +325,17 @@ export class NavService {
   private mark(): HistoryMark {
     return { navDepth: this.depth };
   }
+}
+
+type Overlay = HTMLElement & { backdropDismiss?: boolean; dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** The top dialog closes, as the phone's back button closes it: only when a tap beside it would. */
+async function closeTopOverlay(): Promise<boolean> {
+  const open = Array.from(document.querySelectorAll<Overlay>('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading'));
+  const top = open.filter((el) => !el.classList.contains('overlay-hidden')).pop();
+  if (!top?.backdropDismiss) return false;
+  await top.dismiss(undefined, 'backdrop');
+  return true;
 }
 
 /** A stack inside a tab is on screen only while its tab is selected. */
