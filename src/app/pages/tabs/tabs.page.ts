@@ -39,6 +39,10 @@ export class TabsPage {
     addIcons({ home, 'apps-outline': appsOutline, search, 'person-circle-outline': personCircleOutline });
   }
 
+  tabChosen(event: Event): void {
+    this.opened.add((event as CustomEvent<{ tab: string }>).detail.tab);
+  }
+
   /** The address follows the selected tab's stack. */
   tabShown(): void {
     void this.nav.showAddress();
