@@ -1,11 +1,7 @@
+import { PAGE_REGISTRY } from '../src/app/page-registry';
 import { expect, test, topPage } from './fixtures';
 
-const SEGMENTS = [
-  'aboutus', 'ads-add', 'allowed-ads', 'blacklist-search', 'commissioncalc', 'contactus', 'details',
-  'discount-system', 'done', 'forgetpassword', 'home', 'how-to', 'map', 'menu', 'myads', 'notes',
-  'notifications', 'offers', 'pages-tabs', 'privacy', 'profile', 'rate', 'rules', 'searchadvanced',
-  'settings', 'signin', 'signup', 'support', 'tabs', 'usage-policy', 'userad-details', 'userads', 'wishlist',
-];
+const SEGMENTS = PAGE_REGISTRY.map((p) => p.segment);
 
 test.describe('start page', () => {
   test('carries its settings and loads the maps script first', async ({ page, openApp }) => {

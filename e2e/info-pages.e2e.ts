@@ -85,6 +85,7 @@ test.describe('information pages', () => {
       await expect(card(page, segment).locator('h1')).toBeVisible();
     };
 
+    await expect(card(page, 'usage-policy').locator('h1')).toBeVisible();
     // An introduction, then clauses 1 to 11, each on its own line.
     let l = await lines(page, 'usage-policy');
     expect(l).toHaveLength(12);

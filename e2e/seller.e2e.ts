@@ -130,9 +130,9 @@ test.describe('seller rating popover', () => {
     await settle(page);
     expect(await fake.requests('/api/user/rate')).toEqual([]);
     await noOverlay(page);
+    // Alone on the stack, its back arrow sets the home screen as root.
     await rate.locator('.header-back').click();
-    await settle(page);
-    expect(await stack(page)).toEqual(['page-rate']);
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
   });
 });
 

@@ -1,5 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { App } from '@capacitor/app';
 // Deep imports only: the start bundle must not reach the package's main entry (see ionic-setup.ts).
 import { Platform } from '@ionic/angular/common';
@@ -17,20 +16,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { apps } from 'ionicons/icons';
-import { startPage } from './page-registry';
+import { MenuActions, MenuEntry } from './menu-actions';
+import { PageName, startPage } from './page-registry';
 import { DeviceAdapter } from './platform/device';
 import { AlertService } from './services/alert.service';
-import { AuthService } from './services/auth.service';
-import { BusyOverlay, logFailure } from './services/busy-overlay';
-import { ImageLoader } from './shared/image-loader';
-import { NavService } from './services/navigation.service';
+import { NETWORK_LOST, NavService } from './services/navigation.service';
 import { SessionStore } from './services/session-store';
 import { SharedService } from './services/shared.service';
-
-export interface MenuEntry {
-  title: string;
-  component: string;
-}
+import { ImageLoader } from './shared/image-loader';
+import { PageStackHost } from './shared/page-stack';
 
 const HOME: MenuEntry = { title: 'الرئيسية', component: 'HomePage' };
 const INFO_ROWS: MenuEntry[] = [
@@ -52,23 +46,23 @@ const INFO_ROWS: MenuEntry[] = [
   selector: 'app-root',
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, PageStackHost],
 })
-export class AppShell implements AfterViewInit {
+export class AppShell {
   private readonly platform = inject(Platform);
   private readonly device = inject(DeviceAdapter);
   readonly sharedService = inject(SharedService);
   private readonly session = inject(SessionStore);
-  private readonly authService = inject(AuthService);
-  private readonly busy = inject(BusyOverlay);
   private readonly imageLoader = inject(ImageLoader);
   private readonly alertService = inject(AlertService);
   private readonly navService = inject(NavService);
   private readonly menuCtrl = inject(MenuController);
+  private readonly menuActions = inject(MenuActions);
+  private readonly nav = viewChild.required(PageStackHost);
 
-  private readonly navRef = viewChild.required('nav', { read: ElementRef });
-
-  rootPage = 'HomePage';
+  rootPage: PageName = 'HomePage';
+  /** An address naming a page opens that page alone; otherwise the root page. */
+  readonly firstPage = startPage(this.rootPage).name;
   /** The menu is built once the document is right to left, so it opens from the right. */
   ready = false;
   logedOutpages: MenuEntry[];
@@ -77,7 +71,7 @@ export class AppShell implements AfterViewInit {
   constructor() {
     addIcons({ apps });
     this.initializeApp();
-    this.device.onDisconnect(() => this.alertService.presentToast('لايوجد إتصال بالإنترنت'));
+    this.device.onDisconnect(() => this.alertService.presentToast(NETWORK_LOST));
     this.imageLoader.spinnerEnabled = true;
     this.imageLoader.maxConcurrent = 10;
     this.logedOutpages = [HOME, { title: 'تسجيل دخول', component: 'SigninPage' }, ...INFO_ROWS];
@@ -100,16 +94,11 @@ export class AppShell implements AfterViewInit {
       this.device.hideSplash();
       this.ready = true;
       this.platform.backButton.subscribeWithPriority(10, () => {
-        this.navService.canGoBack().then((back) => (back ? this.navService.pop() : App.exitApp().catch(() => undefined)));
+        void this.navService.pop().then((moved) => {
+          if (!moved) App.exitApp().catch(() => undefined);
+        });
       });
     });
-  }
-
-  ngAfterViewInit(): void {
-    const nav = this.navRef().nativeElement as HTMLIonNavElement;
-    this.navService.attach(nav);
-    // An address naming a page opens that page alone; otherwise the root page.
-    void this.navService.setRoot(startPage(this.rootPage).name).catch(logFailure);
   }
 
   menuTap(page: MenuEntry): void {
@@ -118,27 +107,6 @@ export class AppShell implements AfterViewInit {
   }
 
   openPage(page: MenuEntry): void {
-    if (page.component === 'HomePage') {
-      void this.navService.setRoot('HomePage').catch(logFailure);
-    } else if (page.component === 'LogOutPage') {
-      this.logOut();
-    } else {
-      void this.navService.push(page.component).catch(logFailure);
-    }
-  }
-
-  private async logOut(): Promise<void> {
-    try {
-      await this.busy.send(() => this.authService.logOut());
-    } catch (error) {
-      // A 401 means the server no longer knows the token: as logged out as a success would make it.
-      // Any other failure leaves the member signed in, free to try again.
-      if (!(error instanceof HttpErrorResponse && error.status === 401)) {
-        logFailure(error);
-        return;
-      }
-    }
-    this.sharedService.signOut();
-    void this.navService.setRoot('HomePage').catch(logFailure);
+    this.menuActions.openPage(page, this.nav().stack);
   }
 }

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideIonic } from './ionic-setup';
+import { PAGE_REGISTRY } from './page-registry';
+import { PAGES } from './services/navigation.service';
 
 export const app: ApplicationConfig = {
   providers: [
@@ -9,5 +11,6 @@ export const app: ApplicationConfig = {
     provideHttpClient(),
     // Params pushed on the page stack reach the pages' signal inputs.
     provideIonic({ useSetInputAPI: true }),
+    { provide: PAGES, useValue: PAGE_REGISTRY },
   ],
 };

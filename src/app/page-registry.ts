@@ -1,14 +1,11 @@
-import { Type } from '@angular/core';
+import { addressSegment } from './address';
+import type { PageEntry } from './services/navigation.service';
 
-export interface PageEntry {
-  name: string;
-  segment: string;
-  /** Loads the page's own chunk the first time it is opened. */
-  load: () => Promise<Type<unknown>>;
-}
-
-/** Every page of the app, opened by name; the segment names its folder and address. */
-export const PAGE_REGISTRY: readonly PageEntry[] = [
+/**
+ * Every page of the app, opened by name; the segment names its folder and address. It reaches
+ * the navigation service through the PAGES token (app.config.ts), so no service imports a page.
+ */
+export const PAGE_REGISTRY = [
   { name: 'AboutusPage', segment: 'aboutus', load: () => import('./pages/aboutus/aboutus.page').then((m) => m.AboutusPage) },
   { name: 'AdsAddPage', segment: 'ads-add', load: () => import('./pages/ads-add/ads-add.page').then((m) => m.AdsAddPage) },
   { name: 'AllowedAdsPage', segment: 'allowed-ads', load: () => import('./pages/allowed-ads/allowed-ads.page').then((m) => m.AllowedAdsPage) },
@@ -42,18 +39,13 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'UseradDetailsPage', segment: 'userad-details', load: () => import('./pages/userad-details/userad-details.page').then((m) => m.UseradDetailsPage) },
   { name: 'UseradsPage', segment: 'userads', load: () => import('./pages/userads/userads.page').then((m) => m.UseradsPage) },
   { name: 'WishlistPage', segment: 'wishlist', load: () => import('./pages/wishlist/wishlist.page').then((m) => m.WishlistPage) },
-];
+] as const satisfies readonly PageEntry[];
 
-export function pageByName(name: string): PageEntry | undefined {
-  return PAGE_REGISTRY.find((p) => p.name === name);
-}
+/** A registry name: `push('DetailsPgae')` does not compile. */
+export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
 
-export function pageBySegment(segment: string): PageEntry | undefined {
-  return PAGE_REGISTRY.find((p) => p.segment === segment);
-}
-
-/** The page the app opens with: the one the address names, else the root page. */
-export function startPage(rootPage = 'HomePage'): PageEntry {
-  const segment = location.hash.replace(/^#\/?/, '').split(/[/?]/)[0];
-  return pageBySegment(segment) ?? pageByName(rootPage)!;
+/** The page the app opens with: the one the address names (its first segment), else the root page. */
+export function startPage(rootPage: PageName = 'HomePage'): PageEntry<PageName> {
+  const segment = addressSegment();
+  return PAGE_REGISTRY.find((p) => p.segment === segment) ?? PAGE_REGISTRY.find((p) => p.name === rootPage)!;
 }

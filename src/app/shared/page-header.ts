@@ -14,7 +14,8 @@ addIcons({ 'arrow-forward': arrowForward });
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button class="header-back" aria-label="رجوع" (click)="back.emit()">
-            <ion-icon slot="icon-only" name="arrow-forward"></ion-icon>
+            <!-- Right-pointing, which is back in the right-to-left layout: Ionic must not mirror it. -->
+            <ion-icon slot="icon-only" name="arrow-forward" [flipRtl]="false"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>

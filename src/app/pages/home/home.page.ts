@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { add, funnel, heart, notifications, options, person, search } from 'ionicons/icons';
 import { Ad, AdType, Category, Id, sameId } from '../../models/records';
 import { records } from '../../models/shape';
+import type { PageName } from '../../page-registry';
 import { AdsService } from '../../services/ads.service';
 import { BusyOverlay, logFailure, withTimeout } from '../../services/busy-overlay';
 import { EndpointConfig } from '../../services/endpoint-config';
@@ -98,7 +99,7 @@ export class HomePage implements OnInit {
     if (found) this.sharedService.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, found);
   }
 
-  openPage(name: string): void {
+  openPage(name: PageName): void {
     void this.nav.push(name).catch(logFailure);
   }
 

@@ -1,23 +1,14 @@
-import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
-import { NavService } from '../../services/navigation.service';
+import { Component, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { PlainHeader } from '../../shared/plain-header';
 
 @Component({
   selector: 'page-pages-tabs',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [PlainHeader, IonContent],
   templateUrl: './pages-tabs.page.html',
-  styleUrl: './pages-tabs.page.scss',
 })
-export class PagesTabsPage {
-  private readonly nav = inject(NavService);
-
-  constructor() {
-    addIcons({ 'arrow-forward': arrowForward });
-  }
-
-  dismiss(): void {
-    void this.nav.pop();
+export class PagesTabsPage implements OnInit {
+  ngOnInit(): void {
+    console.log('ionViewDidLoad PagesTabsPage');
   }
 }

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
 import { SignInForm } from '../../models/records';
+import type { PageName } from '../../page-registry';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
@@ -54,7 +55,7 @@ export class SigninPage {
     void this.nav.setRoot('HomePage').catch(logFailure);
   }
 
-  openPage(name: string): void {
+  openPage(name: PageName): void {
     void this.nav.push(name).catch(logFailure);
   }
 
