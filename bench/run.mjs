@@ -1,4 +1,4 @@
-// Benchmarks of the phone client: initial bundle size, cold loads, and the 2,000-ad grid.
+// Benchmarks of the phone client: what the start fetches, cold loads, and the 2,000-ad grid.
 // Prints figures only; it never fails on a slow figure (exit 1 only when it cannot run).
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -85,47 +85,60 @@ function build() {
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-function sizes() {
-  // Commented-out tags and <noscript> fallbacks are not loaded at start.
-  const html = readFileSync(path.join(appDir, 'index.html'), 'utf8')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
-  const attr = (tag, name) =>
-    tag
-      .match(new RegExp(`\\s${name}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'))
-      ?.slice(2)
-      .find((x) => x !== undefined)
-      ?.replace(/&amp;/g, '&');
+// What the browser fetches until the first ad card shows: every script and style sheet of the build
+// (index.html's own, module preloads, and the chunks imported at start), plus index.html's inline parts.
+async function sizes(browser, url, errors) {
+  const fetched = new Map(); // url -> 'js' | 'css'
+  const { context, page } = await openPage(browser, url, 1, errors, {
+    beforeGoto: async (p) => {
+      p.on('response', (r) => {
+        const type = r.request().resourceType();
+        if (type === 'script') fetched.set(r.url(), 'js');
+        else if (type === 'stylesheet') fetched.set(r.url(), 'css');
+      });
+      // The pictures alone could fill the default buffer of 250 entries.
+      await p.addInitScript(() => performance.setResourceTimingBufferSize(10000));
+    },
+  });
+  let beforeCard;
+  try {
+    await page.waitForFunction(() => window.__bench && window.__bench.card !== null, null, { timeout: WAIT_MS, polling: 100 });
+    // Resource timing tells which of them had arrived by the frame that showed the card.
+    beforeCard = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= window.__bench.card)
+        .map((e) => e.name),
+    );
+  } finally {
+    await context.close();
+  }
 
   const js = new Map();
   const css = new Map();
   const external = [];
-  const addFile = (href, into) => {
-    const clean = href.split(/[?#]/)[0].replace(/^\.?\//, '');
-    const file = path.join(appDir, clean);
-    if (/^[a-z]+:/i.test(href) || !existsSync(file)) {
+  const origin = new URL(url).origin;
+  for (const name of beforeCard) {
+    const kind = fetched.get(name);
+    if (!kind) continue;
+    const u = new URL(name);
+    const file = path.join(appDir, decodeURIComponent(u.pathname));
+    if (u.origin !== origin || !file.startsWith(appDir + path.sep) || !existsSync(file)) {
       // Served by someone else (the maps script), not part of the build.
-      external.push(href);
-      return;
+      external.push(u.origin === origin ? u.pathname : name);
+      continue;
     }
-    into.set(clean, readFileSync(file));
-  };
+    (kind === 'js' ? js : css).set(path.relative(appDir, file), readFileSync(file));
+  }
+  // Inline scripts and styles come with index.html itself; commented-out tags and <noscript> fallbacks never run.
+  const html = readFileSync(path.join(appDir, 'index.html'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    const src = attr(m[0], 'src');
-    if (src) addFile(src, js);
-    else if (m[2].trim()) js.set(`inline script #${js.size + 1}`, Buffer.from(m[2]));
+    if (!/\ssrc\s*=/i.test(m[1]) && m[2].trim()) js.set(`inline script #${js.size + 1}`, Buffer.from(m[2]));
   }
-  for (const m of html.matchAll(/<link\b[^>]*>/gi)) {
-    const rel = (attr(m[0], 'rel') || '').toLowerCase().split(/\s+/);
-    const href = attr(m[0], 'href');
-    if (!href) continue;
-    if (rel.includes('modulepreload')) addFile(href, js);
-    else if (rel.includes('stylesheet')) addFile(href, css);
-  }
-  let inlineStyles = 0;
-  for (const m of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
-    inlineStyles++;
-    css.set(`inline style #${inlineStyles}`, Buffer.from(m[1]));
+  for (const [i, m] of [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].entries()) {
+    css.set(`inline style #${i + 1}`, Buffer.from(m[1]));
   }
 
   const sum = (files) => {
@@ -217,12 +230,13 @@ function loafSummary(frames, from, to) {
   return { frames: inWindow.length, totalMs: Math.round(total), scriptMs: Math.round(script), forcedLayoutMs: Math.round(forced), renderMs: Math.round(render), top };
 }
 
-async function openPage(browser, url, rate, errors, withLoaf = false) {
+async function openPage(browser, url, rate, errors, { withLoaf = false, beforeGoto } = {}) {
   const context = await browser.newContext(DEVICE);
   await context.addInitScript(probe);
   if (withLoaf) await context.addInitScript(loafRecorder);
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+  await beforeGoto?.(page);
   const cdp = await context.newCDPSession(page);
   // Throttle before navigating so the whole load runs at this rate.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -269,7 +283,7 @@ async function coldLoads(browser, url, rate, errors) {
 // ---------------------------------------------------------------- 3. the 2,000-ad type
 
 async function bigRun(browser, url, rate, errors) {
-  const { context, page } = await openPage(browser, url, rate, errors, true);
+  const { context, page } = await openPage(browser, url, rate, errors, { withLoaf: true });
   try {
     await page.waitForFunction(
       (title) =>
@@ -610,7 +624,7 @@ function postingReport(p) {
 function report(r) {
   const out = [];
   const s = r.sizes;
-  out.push('', '== initial files (gzip level 9)');
+  out.push('', '== files fetched before the first ad card (gzip level 9)');
   out.push(
     table([
       ['', 'raw', 'gzip', 'files'],
@@ -620,7 +634,7 @@ function report(r) {
     ]),
   );
   out.push(`lazy chunks: ${s.lazyChunks}`);
-  if (s.external.length) out.push(`not counted (served by another service): ${s.external.join(', ')}`);
+  if (s.external.length) out.push(`not counted (not part of the build): ${s.external.join(', ')}`);
   out.push(`target: initial gzip at most ${TARGETS.initialGzipKB} KB -> ${kb(s.total.gzip)} ${s.target.ok ? 'ok' : 'OVER'}`);
 
   const mmm = (st) => `${ms(st.median)} (${ms(st.min)} .. ${ms(st.max)})`;
@@ -673,8 +687,6 @@ async function main() {
   // Other work on the machine slows every figure; the load average says how busy it was.
   const loadAtStart = os.loadavg()[0];
   build();
-  const sizeFigures = sizes();
-  console.log(`initial: ${kb(sizeFigures.total.gzip)} gzip, ${sizeFigures.lazyChunks} lazy chunks`);
 
   let server = null;
   let browser = null;
@@ -698,6 +710,8 @@ async function main() {
     const pageErrors = [];
 
     await hook('/__test/reset');
+    const sizeFigures = await sizes(browser, url, pageErrors);
+    console.log(`fetched before the first ad card: ${kb(sizeFigures.total.gzip)} gzip, ${sizeFigures.lazyChunks} lazy chunks`);
     const cold = [];
     for (const rate of [1, 4]) {
       console.log(`cold loads at CPU ${rate}x ...`);

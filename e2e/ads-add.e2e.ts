@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, expectToast, home, noOverlay, settle, stack, test, toastMessages, topPage } from './fixtures';
+import { SEED_TOKEN, SEED_USER, expect, expectToast, home, noOverlay, quiet, stack, test, toastMessages, topPage } from './fixtures';
 import { bodyKeys, headerTitle } from './member-helpers';
 import {
   addPhotoByFile,
@@ -117,7 +117,7 @@ test.describe('ad form checks', () => {
     await openForm(page, openApp, fake);
     await publish(page);
     await expectToast(page, 'أدخل عنوان الإعلان');
-    await settle(page);
+    await quiet(page);
     expect(await toastMessages(page)).toEqual(['أدخل عنوان الإعلان']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await fake.requests('/api/ads/save')).toEqual([]);
@@ -160,7 +160,6 @@ test.describe('category cascade', () => {
   test('bad option lists: what can be shown is shown, a category without children offers only the placeholder', async ({
     page,
     openApp,
-    fake,
   }) => {
     await page.route('**/api/ads/create', async (route) => {
       await route.fulfill({
@@ -326,7 +325,7 @@ test.describe('saving and publishing failures', () => {
     await publish(page);
     await expect.poll(async () => (await fake.requests('/api/ads/publish')).length).toBe(1);
     await noOverlay(page);
-    await settle(page);
+    await quiet(page);
     expect(await toastMessages(page)).toEqual([]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(form(page).locator('.ad-title-input input')).toHaveValue('شقة للإيجار');
@@ -351,7 +350,7 @@ test.describe('saving and publishing failures', () => {
       await publish(page);
       await expect.poll(async () => (await fake.requests('/' + 'api/' + (fault as any).path)).length).toBe(1);
       await noOverlay(page);
-      await settle(page);
+      await quiet(page);
       expect(await fake.requests('/api/ads/publish')).toHaveLength((fault as any).path === 'ads/publish' ? 1 : 0);
       await expect(page.locator('ion-modal')).toHaveCount(0);
       expect(await stack(page)).toEqual(['page-home', 'page-ads-add']);

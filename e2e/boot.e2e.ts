@@ -72,6 +72,10 @@ test.describe('start page', () => {
 });
 
 test.describe('every page opens by its address', () => {
+  test('each address belongs to one page', () => {
+    expect(SEGMENTS.length).toBeGreaterThan(0);
+    expect(new Set(SEGMENTS).size).toBe(SEGMENTS.length);
+  });
   for (const segment of SEGMENTS) {
     test(segment, async ({ page, openApp }) => {
       await openApp({ segment });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { details, expect } from './fixtures';
 
-export { details, home, openAd, settle } from './fixtures';
+export { details, home, openAd, quiet } from './fixtures';
 
 /** The record of ad n as the home lists carry it (the app shows these very records). */
 export async function seedAd(page: Page, n: number): Promise<any> {
@@ -88,6 +88,18 @@ export function lastPlayerRunning(page: Page): Promise<boolean> {
     const last = players[players.length - 1];
     return !!last && !last.paused;
   });
+}
+
+/** Milliseconds of sound the live microphone tracks have delivered so far (the longest of them). */
+export function microphoneSoundMs(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      0,
+      ...((window as any).__streams as MediaStream[]).flatMap((s) =>
+        s.getAudioTracks().filter((t) => t.readyState === 'live').map((t) => (t as any).stats?.deliveredFramesDuration ?? 0),
+      ),
+    ),
+  );
 }
 
 /** Whether any microphone track is still live. */

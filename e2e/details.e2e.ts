@@ -6,10 +6,11 @@ import {
   details,
   lastPlayerRunning,
   microphoneLive,
+  microphoneSoundMs,
   openAd,
+  quiet,
   rawText,
   seedAd,
-  settle,
   stubShareAndDialler,
   tapAlertButton,
   watchMedia,
@@ -30,10 +31,12 @@ async function paths(fake: { paths(): Promise<string[]> }, prefix: string): Prom
   return (await fake.paths()).filter((p) => p.startsWith(prefix));
 }
 
-async function record(page: Page, ms = 700): Promise<string> {
+/** Records a clip of at least 0.7 s of sound and returns its name; the page needs `watchMedia`. */
+async function record(page: Page): Promise<string> {
   await details(page).locator('.clip-record').click();
   await expect(details(page).locator('.clip-stop')).toHaveText('إيقاف');
-  await page.waitForTimeout(ms);
+  // Long enough to be still playing when a test looks.
+  await expect.poll(() => microphoneSoundMs(page)).toBeGreaterThanOrEqual(700);
   await details(page).locator('.clip-stop').click();
   const play = details(page).locator('.clip-play');
   await expect(play).toHaveText(/^تشغيل voice\d+\.(3gp|wav)$/);
@@ -161,8 +164,10 @@ test.describe('details page: rating gate and seller', () => {
     expect(check.body).toEqual({ customer_id: ad.customer_info.id });
     expect(check.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
     await answered;
+    // The reply handled first, then the tap and whatever it would open.
+    await quiet(page);
     await details(page).locator('app-star-rating').click();
-    await settle(page);
+    await quiet(page);
     await expect(page.locator('page-rate')).toHaveCount(0);
     expect(await stack(page)).toEqual(['page-home', 'page-details']);
   });
@@ -176,9 +181,9 @@ test.describe('details page: rating gate and seller', () => {
     await openApp(signedIn);
     await openAd(page, 8);
     await expect.poll(() => answered).toBe(1);
-    await settle(page, 200);
+    await quiet(page);
     await details(page).locator('app-star-rating').click();
-    await settle(page);
+    await quiet(page);
     await expect(page.locator('page-rate')).toHaveCount(0);
   });
 
@@ -210,7 +215,7 @@ test.describe('details page: rating gate and seller', () => {
     const ad = await seedAd(page, 1);
     await openAd(page, 1);
     await details(page).locator('.seller-line ion-icon[name="person"]').click();
-    await settle(page, 300);
+    await quiet(page);
     expect(await stack(page)).toEqual(['page-home', 'page-details']);
     await details(page).locator('.seller-name').click();
     await expect(topPage(page, 'page-userads')).toBeVisible();
@@ -238,7 +243,7 @@ test.describe('details page: share and call', () => {
     await openAd(page, 8);
     await details(page).locator('ion-button.share-ad').click();
     await expect.poll(() => page.evaluate(() => (window as any).__shared.length)).toBe(1);
-    await settle(page, 300);
+    await quiet(page);
     expect(await toastMessages(page)).toEqual([]);
   });
 
@@ -315,8 +320,8 @@ test.describe('details page: text comments', () => {
     await commentBox(page).fill('تعليق');
     await details(page).locator('ion-button.comment-send').click();
     await expect.poll(() => fake.requests('/api/comments/create')).toHaveLength(1);
+    // The overlay goes only once the reply is handled; a toast would stand by then.
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     await expect(commentBox(page)).toHaveValue('تعليق');
 
@@ -350,7 +355,7 @@ test.describe('details page: deletion and reports', () => {
     await expect(alertBox(page).locator('.alert-message')).toHaveText('حذف تعليقك ؟');
     await expect(alertBox(page).locator('button.alert-button')).toHaveText(['تراجع', 'موافق']);
     await tapAlertButton(page, 'تراجع');
-    await settle(page, 300);
+    await quiet(page);
     expect(await paths(fake, '/api/comments')).toEqual([]);
     await expect(own).toHaveCount(1);
 
@@ -373,7 +378,6 @@ test.describe('details page: deletion and reports', () => {
     await tapAlertButton(page, 'موافق');
     await expect.poll(() => fake.requests('/api/comments/delete')).toHaveLength(1);
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     expect(await paths(fake, '/api/ads/show')).toEqual([]);
     await expect(commentItem(page, 'هل السعر نهائي؟')).toHaveCount(1);
@@ -390,13 +394,13 @@ test.describe('details page: deletion and reports', () => {
     await expect(alertBox(page).locator('input')).toHaveAttribute('placeholder', 'سبب البلاغ');
     await expect(alertBox(page).locator('button.alert-button')).toHaveText(['تراجع', 'موافق']);
     await tapAlertButton(page, 'موافق');
-    await settle(page, 300);
+    await quiet(page);
     expect(await paths(fake, '/api/reports')).toEqual([]);
 
     await other.locator('ion-button.comment-report').click();
     await alertBox(page).locator('input').fill('محتوى مسيء');
     await tapAlertButton(page, 'تراجع');
-    await settle(page, 300);
+    await quiet(page);
     expect(await paths(fake, '/api/reports')).toEqual([]);
 
     await other.locator('ion-button.comment-report').click();
@@ -407,7 +411,6 @@ test.describe('details page: deletion and reports', () => {
     expect(report.rawBody).toBe(JSON.stringify({ reason: 'محتوى مسيء', type: 'comment', comment_id: 3, ad_id: 1 }));
     expect(report.headers['authorization']).toBeUndefined();
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     expect(await paths(fake, '/api/ads/show')).toEqual([]);
 
@@ -418,7 +421,6 @@ test.describe('details page: deletion and reports', () => {
     await tapAlertButton(page, 'موافق');
     await expect.poll(() => fake.requests('/api/reports/create')).toHaveLength(2);
     await noOverlay(page);
-    await settle(page, 300);
     expect(await toastMessages(page)).toEqual([]);
   });
 });
@@ -437,7 +439,7 @@ test.describe('details page: voice clips (Android)', () => {
     await clipRow(page).locator('.clip-record').click();
     await expect(clipRow(page).locator('ion-icon[name="mic-off"]')).toHaveCount(1);
     await expect(clipRow(page).locator('.clip-label')).toHaveText('مقطع صوتي');
-    await page.waitForTimeout(700);
+    await expect.poll(() => microphoneSoundMs(page)).toBeGreaterThanOrEqual(700);
     await clipRow(page).locator('.clip-stop').click();
     const play = clipRow(page).locator('.clip-play');
     await expect(play).toHaveText(/^تشغيل voice\d+\.3gp$/);
@@ -467,7 +469,11 @@ test.describe('details page: voice clips (Android)', () => {
     await expect(clipRow(page).locator('.clip-record')).toHaveText('تسجيل');
     expect(await lastPlayerRunning(page)).toBe(false);
 
-    await page.waitForTimeout(1100);
+    // A clip is named by the second it is started in: wait for a second that gives another name.
+    await page.waitForFunction((name) => {
+      const d = new Date();
+      return !name.startsWith('voice' + [d.getDate(), d.getMonth(), d.getFullYear(), d.getHours(), d.getMinutes(), d.getSeconds()].join('') + '.');
+    }, first);
     const second = await record(page);
     expect(second).not.toBe(first);
     await commentBox(page).fill('تعليق بالصوت');
@@ -502,7 +508,6 @@ test.describe('details page: voice clips (Android)', () => {
     await clipRow(page).locator('.clip-record').click();
     await expect(clipRow(page).locator('.clip-stop')).toBeVisible();
     await expect.poll(() => microphoneLive(page)).toBe(true);
-    await page.waitForTimeout(600);
     await details(page).locator('ion-button.comment-send').click();
     await expectToast(page, 'تم إرسال تعليقك');
     expect(await microphoneLive(page)).toBe(false);
@@ -518,6 +523,7 @@ test.describe('details page: voice clips (Android)', () => {
   });
 
   test('a failed upload keeps the clip and the text, shows nothing, and can be sent again', async ({ page, openApp, fake }) => {
+    await watchMedia(page);
     await openApp(signedIn);
     await openAd(page, 8);
     const name = await record(page);
@@ -526,7 +532,6 @@ test.describe('details page: voice clips (Android)', () => {
     await details(page).locator('ion-button.comment-send').click();
     await expect.poll(() => fake.requests('/api/comments/create')).toHaveLength(1);
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     await expect(clipRow(page).locator('.clip-play')).toHaveText('تشغيل ' + name);
     await expect(commentBox(page)).toHaveValue('محاولة');
@@ -574,6 +579,7 @@ test.describe('details page: voice clips (iPhone)', () => {
   test.use({ userAgent: IPHONE_UA });
 
   test('players are declared audio/wav and clips are named .wav', async ({ page, openApp, baseURL }) => {
+    await watchMedia(page);
     await openApp(signedIn);
     const ad = await seedAd(page, 1);
     await openAd(page, 1);
@@ -622,7 +628,7 @@ test.describe('details page: bad input', () => {
     await expect(d.locator('ion-list.comments')).toHaveCount(0);
     await d.locator('ion-fab-button.call-person').click();
     await d.locator('.seller-name').click();
-    await settle(page);
+    await quiet(page);
     expect(await page.evaluate(() => (window as any).__dialled)).toEqual([]);
     expect(await stack(page)).toEqual(['page-home', 'page-details']);
     expect(await paths(fake, '/api/user/isRate')).toEqual([]);
@@ -632,7 +638,7 @@ test.describe('details page: bad input', () => {
     await expect(details(page).locator('.title-line')).not.toBeEmpty();
     await expect(details(page).locator('ion-list.comments')).toHaveCount(0);
     await details(page).locator('ion-fab-button.call-person').click();
-    await settle(page, 300);
+    await quiet(page);
     expect(await page.evaluate(() => (window as any).__dialled)).toEqual([]);
   });
 

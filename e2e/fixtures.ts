@@ -1,31 +1,11 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Page, Request } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-// @ts-ignore plain JavaScript module
-import { createServer, SEED_TOKEN, SEED_USER } from '../fake-service/server.mjs';
+import { createServer, MEMBER, SEED_TOKEN, SEED_USER } from '../fake-service/server.mjs';
+import type { Fault, LoggedRequest } from '../fake-service/server.mjs';
 
-export { expect, SEED_TOKEN, SEED_USER };
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: any;
-  rawBody: string;
-  multipart?: { fields: { name: string; value: string }[]; files: { field: string; filename: string; mimetype: string; size: number }[] };
-  time: number;
-}
-
-export interface Fault {
-  path: string;
-  code?: number;
-  status?: number;
-  malformed?: boolean;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export { expect, MEMBER, SEED_TOKEN, SEED_USER };
+export type { Fault, LoggedRequest };
 
 export class Fake {
   constructor(readonly url: string) {}
@@ -87,8 +67,11 @@ export interface OpenOptions {
 interface Fixtures {
   fake: Fake;
   errors: string[];
+  requestsInFlight: void;
   openApp: (options?: OpenOptions) => Promise<void>;
 }
+
+const inFlight = new WeakMap<Page, Set<Request>>();
 
 // APP_DIR lets a separate build be tested without touching dist/app.
 const here = dirname(fileURLToPath(import.meta.url));
@@ -120,6 +103,18 @@ export const test = base.extend<Fixtures, { fakeServer: Fake }>({
       page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // What `quiet` waits on: the page's requests not yet answered or failed.
+  requestsInFlight: [
+    async ({ page }, use) => {
+      const pending = new Set<Request>();
+      inFlight.set(page, pending);
+      page.on('request', (r) => pending.add(r));
+      page.on('requestfinished', (r) => pending.delete(r));
+      page.on('requestfailed', (r) => pending.delete(r));
+      await use();
     },
     { auto: true },
   ],
@@ -178,9 +173,31 @@ export async function expectToast(page: Page, message: string): Promise<void> {
 export const home = (page: Page) => topPage(page, 'page-home');
 export const details = (page: Page) => topPage(page, 'page-details');
 
-/** Waits a moment so that a request or toast that should not come has had its chance. */
-export function settle(page: Page, ms = 600): Promise<void> {
-  return page.waitForTimeout(ms);
+/** The next frame of the page, then a task after it: what the page was doing when asked has run. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+}
+
+/**
+ * Waits until whatever a tap set off has landed: the tap's own work has run, every request it
+ * sent has its answer (or failed), and the page has handled those answers. A request, page or
+ * toast that should not come would be there by then.
+ */
+export async function quiet(page: Page): Promise<void> {
+  await nextFrame(page);
+  await expect.poll(() => inFlight.get(page)?.size ?? 0).toBe(0);
+  await nextFrame(page);
+}
+
+/** Counts `event` on the element `selector` from now on; the returned function reads the count. */
+export async function countEvents(page: Page, selector: string, event: string): Promise<() => Promise<number>> {
+  const key = '__events_' + event;
+  await page.locator(selector).first().evaluate((el, [k, name]) => {
+    const w = window as any;
+    w[k] = 0;
+    el.addEventListener(name, () => w[k]++);
+  }, [key, event]);
+  return () => page.evaluate((k) => (window as any)[k] as number, key);
 }
 
 /** Taps the picture of ad n in the home grid, first choosing the type button `typeTitle` when given. */

@@ -58,7 +58,7 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-menu .member')).toHaveCount(0);
     await expect(page.locator('ion-menu ion-item ion-icon[name="apps"]')).toHaveCount(14);
 
-    const paths = (await fake.paths()).filter((p) => p !== '/api/types' || true);
+    const paths = await fake.paths();
     // The test's own probe of /api/types is the last entry.
     expect(paths.slice(0, -1).sort()).toEqual(['/api/categories', '/api/cities', '/api/types']);
     const appPaths = paths.slice(0, -1).filter((p) => p !== '/api/cities');
@@ -110,9 +110,9 @@ test.describe('start-up', () => {
     await fake.fault({ path: '/api/categories', code: 500 });
     await openApp();
     await expect.poll(async () => (await fake.requests('/api/categories')).length).toBe(1);
+    // The start-up's overlay would stay up until the types had come.
     await noOverlay(page);
     await expect(typeButtons(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
     expect(await fake.requests('/api/types')).toHaveLength(0);
   });
 
@@ -182,9 +182,8 @@ test.describe('lists and search', () => {
     await home(page).locator('.search-go').click();
     await input.fill('فيلا');
     await input.press('Enter');
-    await page.waitForTimeout(200);
-    expect(await fake.requests('/api/search')).toHaveLength(0);
 
+    // The first search the server sees is this one: neither the empty tap nor Enter sent any.
     await input.fill('   ');
     await home(page).locator('.search-go').click();
     await expect.poll(async () => (await fake.requests('/api/search')).map((r) => r.rawBody)).toEqual(['{"key":"   "}']);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, noOverlay, settle, test } from './fixtures';
+import { expect, noOverlay, quiet, test } from './fixtures';
 import { addPhotoByFile, allRequests, choose, form, geocodes, mapPage, openForm, publish, typeInto } from './post-helpers';
 
 const theMap = (page: Page) => mapPage(page).locator('.fake-map');
@@ -74,7 +74,7 @@ test.describe('map picker without a device position', () => {
       const served = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
       await drag(page, 20, 20);
       await served;
-      await settle(page, 200);
+      await quiet(page);
       expect(await addressText(page).inputValue()).toBe('Searching...');
     }
     await mapPage(page).locator('ion-button.map-select').click();
@@ -183,7 +183,7 @@ test.describe('map picker with a device position', () => {
     const usedB = replyB.status === 'ZERO_RESULTS' ? await geocodeReply(page, fake.url, { latlng: `${b.lat},${b.lng}` }) : replyB;
     await expect(addressText(page)).toHaveValue(usedB.results[0].formatted_address);
     await late;
-    await settle(page, 300);
+    await quiet(page);
     expect(await addressText(page).inputValue()).toBe(usedB.results[0].formatted_address);
 
     await mapPage(page).locator('ion-button.map-select').click();

@@ -1,9 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { Fake, LoggedRequest, OpenOptions, SEED_TOKEN, SEED_USER, expect, home, noOverlay, topPage } from './fixtures';
 
-export { details, home, settle } from './fixtures';
-
-export const MEMBER = { mobile: '0500000000', password: '123456' };
+export { MEMBER, details, home, quiet } from './fixtures';
 
 export const signin = (page: Page) => topPage(page, 'page-signin');
 export const userads = (page: Page) => topPage(page, 'page-userads');
@@ -14,8 +12,8 @@ export async function headerTitle(page: Page, selector: string): Promise<string>
 }
 
 /** Body member names of a logged JSON request, in the order sent. */
-export function bodyKeys(rawBody: string): string[] {
-  return Object.keys(JSON.parse(rawBody));
+export function bodyKeys(rawBody: string | null): string[] {
+  return Object.keys(JSON.parse(rawBody ?? '{}'));
 }
 
 /** The home grid once its start flow is done. */

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { SEED_USER, details, expect, expectToast, noOverlay, openAd, stack, stored, test, toastMessages, topPage } from './fixtures';
-import { MEMBER, bodyKeys, headerTitle, home, homeReady, settle, signin } from './member-helpers';
+import { MEMBER, bodyKeys, headerTitle, home, homeReady, signin } from './member-helpers';
 
 const mobileInput = (page: Page) => signin(page).locator('input.signin-mobile');
 const passwordInput = (page: Page) => signin(page).locator('input.signin-password');
@@ -39,17 +39,20 @@ test.describe('sign-in page', () => {
   test('checks the number first, then the password, sending nothing', async ({ page, openApp, fake }) => {
     await openApp({ segment: 'signin' });
     await submit(page).click();
+    // A tap's toasts are all made together: once one is in the page, a second would be too.
     await expectToast(page, 'أدخل رقم الجوال');
-    await settle(page);
     expect(await toastMessages(page)).toEqual(['أدخل رقم الجوال']);
 
     await mobileInput(page).fill(MEMBER.mobile);
     await submit(page).click();
     await expectToast(page, 'أدخل كلمة المرور');
-    await settle(page);
     expect((await toastMessages(page)).filter((m) => m === 'أدخل رقم الجوال').length).toBeLessThanOrEqual(1);
-    expect(await fake.requests('/api/login')).toEqual([]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // The first login the server sees is the one sent with both fields filled in.
+    await passwordInput(page).fill('wrong');
+    await submit(page).click();
+    await expect.poll(async () => (await fake.requests('/api/login')).map((r) => r.body)).toEqual([{ mobile: MEMBER.mobile, password: 'wrong' }]);
   });
 
   test('a password of three blanks is sent as three blanks', async ({ page, openApp, fake }) => {
@@ -109,8 +112,8 @@ test.describe('sign-in page', () => {
       await passwordInput(page).fill(MEMBER.password);
       await submit(page).click();
       await expect.poll(async () => (await fake.requests('/api/login')).length).toBeGreaterThan(0);
+      // The overlay goes only once the failure is handled; a toast would stand by then.
       await noOverlay(page);
-      await settle(page);
       expect(await toastMessages(page)).toEqual([]);
       expect(await stack(page)).toEqual(['page-signin']);
       await expect(mobileInput(page)).toHaveValue(MEMBER.mobile);
@@ -148,9 +151,9 @@ test.describe('sign-in page', () => {
     expect(notifications.headers['authorization']).toBe('Bearer ' + reply.data.token);
     // The home screen is built afresh: its lists are loaded again.
     await expect.poll(async () => (await fake.requests('/api/categories')).length).toBe(2);
-    await settle(page);
-    expect((await fake.paths()).filter((p) => p.startsWith('/api/wishlist'))).toEqual([]);
+    // The new home page's overlay closes once its lists are in: the start-up is over.
     await noOverlay(page);
+    expect((await fake.paths()).filter((p) => p.startsWith('/api/wishlist'))).toEqual([]);
     expect(await toastMessages(page)).toEqual([]);
 
     await home(page).locator('ion-menu-button').click();
@@ -236,8 +239,10 @@ test.describe('password reset page', () => {
     await openApp({ segment: 'forgetpassword' });
     await send(page).click();
     await expectToast(page, 'أدخل رقم الجوال');
-    await settle(page);
-    expect(await fake.requests('/api/forget/password')).toEqual([]);
+    // The first request the server sees is the one sent with a number.
+    await input(page).fill(MEMBER.mobile);
+    await send(page).click();
+    await expect.poll(async () => (await fake.requests('/api/forget/password')).map((r) => r.body)).toEqual([{ mobile: MEMBER.mobile }]);
   });
 
   test("each reply shows only its own msg, whatever its code, and the page stays", async ({ page, openApp, fake }) => {
@@ -286,7 +291,6 @@ test.describe('password reset page', () => {
     await send(page).click();
     await expect.poll(async () => (await fake.requests('/api/forget/password')).length).toBeGreaterThan(0);
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     await expect(forget(page)).toBeVisible();
   });

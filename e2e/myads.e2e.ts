@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, details, expect, home, noOverlay, settle, stack, test, toastMessages } from './fixtures';
+import { SEED_TOKEN, SEED_USER, details, expect, home, noOverlay, quiet, stack, test, toastMessages } from './fixtures';
 import { bodyKeys, headerTitle } from './member-helpers';
 import { fillComplete, myads, openForm, pictureFile, publish } from './post-helpers';
 
@@ -103,7 +103,7 @@ test.describe('my ads', () => {
     await myads(page).locator('app-ad-card .ad-trash').first().click();
     await expect.poll(async () => (await fake.requests('/api/ads/end')).length).toBe(2);
     await noOverlay(page);
-    await settle(page);
+    await quiet(page);
     expect(await fake.requests('/api/user/ads')).toHaveLength(2);
 
     // Ended on the server, but the reload is refused: the old list stays, the ended ad with it.

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
-import { bodyKeys, details, headerTitle, settle, userads } from './member-helpers';
+import { SEED_TOKEN, SEED_USER, countEvents, expect, expectToast, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
+import { bodyKeys, details, headerTitle, quiet, userads } from './member-helpers';
 
 // Seed: ad 1 belongs to فهد (id 3), whom the member has rated already and whose ad 1 is in the member's
 // wishlist; ad 8 belongs to سارة (id 5), whom the member has not rated.
@@ -94,8 +94,8 @@ test.describe('seller rating popover', () => {
     await fake.fault({ path: 'user/rate', drop: true });
     await ratePage(page).locator('ion-button.rate-submit').click();
     await expect.poll(async () => (await fake.requests('/api/user/rate')).length).toBeGreaterThan(0);
+    // The overlay goes only once the failure is handled; a toast would stand by then.
     await noOverlay(page);
-    await settle(page);
     expect(await toastMessages(page)).toEqual([]);
     await expect(ratePage(page)).toBeVisible();
   });
@@ -103,15 +103,18 @@ test.describe('seller rating popover', () => {
   test('a tap on the backdrop does nothing; the back arrow closes it without a request', async ({ page, openApp, fake }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await openRating(page, 8);
+    const dismissals = await countEvents(page, 'ion-popover.popover-content', 'ionPopoverWillDismiss');
     const box = await ratePage(page).boundingBox();
     // Beside the popover, on its backdrop.
     await page.mouse.click(Math.max(2, box!.x / 2), box!.y + box!.height / 2);
     await page.mouse.click(195, 830);
-    await settle(page);
+    await quiet(page);
+    expect(await dismissals()).toBe(0);
     await expect(ratePage(page)).toBeVisible();
 
     await ratePage(page).locator('.header-back').click();
     await expect(popover(page)).toHaveCount(0);
+    expect(await dismissals()).toBe(1);
     await expect(details(page)).toBeVisible();
     expect(await fake.requests('/api/user/rate')).toEqual([]);
   });
@@ -127,7 +130,7 @@ test.describe('seller rating popover', () => {
     await rate.locator('app-star-rating ion-icon').nth(1).click();
     // Nobody to rate: nothing is sent.
     await rate.locator('ion-button.rate-submit').click();
-    await settle(page);
+    await quiet(page);
     expect(await fake.requests('/api/user/rate')).toEqual([]);
     await noOverlay(page);
     // Alone on the stack, its back arrow sets the home screen as root.
@@ -182,7 +185,7 @@ test.describe("seller's ads page", () => {
 
     // The owner tag does nothing.
     await cards.nth(1).locator('.card-owner-tag').click();
-    await settle(page, 300);
+    await quiet(page);
     expect(await stack(page)).toEqual(['page-home', 'page-details', 'page-userads']);
 
     await cards.nth(1).locator('.card-body').click();
@@ -239,7 +242,7 @@ test.describe("seller's ads page", () => {
     await details(page).getByText(SARA.name, { exact: true }).first().click();
     await expect(userads(page)).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/user/adsanother')).length).toBe(1);
-    await settle(page);
+    await quiet(page);
     await expect(userads(page).locator('app-ad-card')).toHaveCount(0);
     await expect(userads(page).locator('app-sponsor-strip')).toBeVisible();
     expect(await toastMessages(page)).toEqual([]);
@@ -250,7 +253,7 @@ test.describe("seller's ads page", () => {
     await details(page).getByText(SARA.name, { exact: true }).first().click();
     await expect(userads(page)).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/user/adsanother')).length).toBeGreaterThan(1);
-    await settle(page);
+    await quiet(page);
     await expect(userads(page).locator('app-ad-card')).toHaveCount(0);
     expect(await toastMessages(page)).toEqual([]);
     await noOverlay(page);
@@ -262,7 +265,7 @@ test.describe("seller's ads page", () => {
     expect(await headerTitle(page, 'page-userads')).toBe(' إعلانات  ');
     await expect(userads(page).locator('app-sponsor-strip')).toBeVisible();
     await expect(userads(page).locator('app-ad-card')).toHaveCount(0);
-    await settle(page);
+    await quiet(page);
     expect(await fake.requests('/api/user/adsanother')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-// Unit tests, then the browser tests against the built app and the fake service.
+// Lint, unit tests, then the browser tests against the built app and the fake service.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import './ensure-installed.mjs';
@@ -14,6 +14,7 @@ if (!chrome) {
   process.exit(1);
 }
 
+run('npx', ['eslint', '.']);
 run('node', ['--test', 'art/']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npm', ['run', 'build']);

@@ -1,8 +1,14 @@
 // jsdom lacks these; Ionic's elements and the image loader only need them to exist.
 class InertObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+  observe(): void {
+    // never reports
+  }
+  unobserve(): void {
+    // nothing watched
+  }
+  disconnect(): void {
+    // nothing watched
+  }
   takeRecords(): [] {
     return [];
   }

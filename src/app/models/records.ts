@@ -3,7 +3,7 @@
 /** Ids arrive as JSON numbers or as text; compare them with `sameId`. */
 export type Id = number | string;
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number;
   data: T;
   msg: string;
@@ -172,20 +172,10 @@ export interface PickedLocation {
   loc: { lat: number; lng: number };
 }
 
-/** Entries of a server list that are records; anything else in their place is dropped. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object') : [];
-}
-
 /** Loose id equality: a number equals its decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   if (a === '' || b === '') return a === b;
-  // eslint-disable-next-line eqeqeq
+  // eslint-disable-next-line eqeqeq -- a number equals its decimal text
   return a == b;
-}
-
-/** A JSON object (not null, not an array): what a record from the server must at least be. */
-export function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

@@ -27,7 +27,8 @@ export class AdsService {
     return this.api.post(E.SEARCH, { key });
   }
 
-  create(countryCode: string | undefined): Promise<ApiResponse> {
+  /** The ad form's option lists, as the server sends them; the form checks their shape. */
+  create(countryCode: string | undefined): Promise<ApiResponse<{ categories?: unknown; cities?: unknown; types?: unknown } | null>> {
     return this.api.post(E.ADS_URL + '/create', { countryCode }, { auth: true });
   }
 

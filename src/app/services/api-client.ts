@@ -30,11 +30,11 @@ export class ApiClient {
     return this.tokenService.buildHeaders();
   }
 
-  get<T = any>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return parsed(this.http.get(this.url(path), { headers: this.headers(options), responseType: 'text' }));
   }
 
-  post<T = any>(path: string, body: object, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  post<T = unknown>(path: string, body: object, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return parsed(this.http.post(this.url(path), body, { headers: this.headers(options), responseType: 'text' }));
   }
 

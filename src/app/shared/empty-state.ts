@@ -1,5 +1,7 @@
 import { Component, input } from '@angular/core';
-import { IonIcon, IonItem, IonList } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { flagOutline, heartOutline, notificationsOutline } from 'ionicons/icons';
 

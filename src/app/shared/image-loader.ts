@@ -13,7 +13,7 @@ export class ImageLoader {
 
   private readonly done = new Set<string>();
   private readonly failed = new Set<string>();
-  private readonly queue: Array<{ url: string; resolve: (ok: boolean) => void }> = [];
+  private readonly queue: { url: string; resolve: (ok: boolean) => void }[] = [];
   private inFlight = 0;
   private observer: IntersectionObserver | null = null;
   private readonly onVisible = new Map<Element, Waiter>();

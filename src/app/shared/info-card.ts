@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 /** A run of text inside a line: plain, bold, or the support number that can be dialled. */
 export type InfoInline = string | { kind: 'bold'; text: string } | { kind: 'phone'; number: string };

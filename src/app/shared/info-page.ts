@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { DiallerAdapter } from '../platform/dialler';
 import { NavService } from '../services/navigation.service';
 import { InfoCard, InfoEntry } from './info-card';

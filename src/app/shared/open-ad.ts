@@ -1,4 +1,5 @@
-import { Id, isRecord } from '../models/records';
+import { Id } from '../models/records';
+import { isRecord } from '../models/shape';
 import { AdsService } from '../services/ads.service';
 import { BusyOverlay, logFailure } from '../services/busy-overlay';
 import { NavService } from '../services/navigation.service';

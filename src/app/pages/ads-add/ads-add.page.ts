@@ -17,7 +17,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera, closeCircle, locationOutline } from 'ionicons/icons';
-import { AdType, Category, City, NewAd, NewAdImage, PickedLocation, SubCategory, recordsOf, sameId } from '../../models/records';
+import { AdType, Category, City, NewAd, NewAdImage, PickedLocation, SubCategory, sameId } from '../../models/records';
+import { recordsOf } from '../../models/shape';
 import { FilePickerAdapter } from '../../platform/file-picker';
 import { GeolocationAdapter } from '../../platform/geolocation';
 import { AdsService } from '../../services/ads.service';

@@ -49,7 +49,7 @@ export class DetailsPage implements OnInit {
     if (this.sharedService.isLogedin() && this.user && this.user.id !== undefined && this.user.id !== null) {
       // No overlay: the answer only decides what a later tap on the stars does.
       this.userService.isRate(this.user.id).then((res) => {
-        // eslint-disable-next-line eqeqeq
+        // eslint-disable-next-line eqeqeq -- here the text "200" counts as 200 too
         this.isRated = !!res && res.code == 200;
       }, logFailure);
     }

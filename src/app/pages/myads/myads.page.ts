@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { Ad, recordsOf } from '../../models/records';
+import { Ad } from '../../models/records';
+import { recordsOf } from '../../models/shape';
 import { AdsService } from '../../services/ads.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
@@ -15,7 +16,6 @@ import { SponsorStrip } from '../../shared/sponsor-strip';
   selector: 'page-myads',
   imports: [PageHeader, IonContent, AdCard, EmptyState, SponsorStrip],
   templateUrl: './myads.page.html',
-  styleUrl: './myads.page.scss',
 })
 export class MyadsPage implements OnInit {
   private readonly nav = inject(NavService);

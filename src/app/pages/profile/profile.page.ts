@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
-import { User, isRecord, sameId } from '../../models/records';
+import { Notification, User, WishlistEntry, sameId } from '../../models/records';
+import { isRecord } from '../../models/shape';
 import { AlertService } from '../../services/alert.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
@@ -84,7 +85,13 @@ export class ProfilePage implements OnInit {
       const data = this.sharedService.checkdata(info) && isRecord(info.data) ? info.data : null;
       if (!data || !isRecord(data['customer'])) return;
       const customer: User = data['customer'];
-      this.sharedService.signIn({ user: customer, token: customer.token, wishlist: data['wishlist'], notifications: data['notifications'] });
+      this.sharedService.signIn({
+        user: customer,
+        token: customer.token,
+        // Lists of the wrong shape are emptied by the session owner.
+        wishlist: data['wishlist'] as WishlistEntry[],
+        notifications: data['notifications'] as Notification[],
+      });
     } catch (error) {
       overlay.close();
       logFailure(error);

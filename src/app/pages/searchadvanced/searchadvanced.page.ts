@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonCard, IonCardContent, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
-import { Ad, SearchCriteria, isRecord } from '../../models/records';
+import { Ad, SearchCriteria } from '../../models/records';
+import { isRecord } from '../../models/shape';
 import { AdsService } from '../../services/ads.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { EndpointConfig } from '../../services/endpoint-config';

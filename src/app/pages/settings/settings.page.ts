@@ -7,7 +7,6 @@ import { PageHeader } from '../../shared/page-header';
   selector: 'page-settings',
   imports: [PageHeader, IonContent],
   templateUrl: './settings.page.html',
-  styleUrl: './settings.page.scss',
 })
 export class SettingsPage {
   private readonly nav = inject(NavService);

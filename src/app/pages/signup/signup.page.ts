@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
-import { RegisterForm, isRecord } from '../../models/records';
+import { RegisterForm } from '../../models/records';
+import { isRecord } from '../../models/shape';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';

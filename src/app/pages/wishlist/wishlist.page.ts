@@ -16,7 +16,6 @@ import { openFetchedAd } from '../../shared/open-ad';
   selector: 'page-wishlist',
   imports: [PageHeader, IonContent, AdCard, EmptyState, SponsorStrip],
   templateUrl: './wishlist.page.html',
-  styleUrl: './wishlist.page.scss',
 })
 export class WishlistPage {
   private readonly nav = inject(NavService);

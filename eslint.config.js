@@ -1,0 +1,75 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import { defineConfig } from 'eslint/config';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// The start bundle must not reach Ionic's main entry: it re-exports every component (see src/app/ionic-setup.ts).
+const noIonicMainEntry = {
+  'no-restricted-imports': [
+    'error',
+    { paths: [{ name: '@ionic/angular', message: 'Code on the start path imports Ionic per component, e.g. "@ionic/angular/ion-button".' }] },
+  ],
+};
+
+// A leading "_" marks a parameter kept for its signature; a rest sibling drops a member on purpose.
+const unusedVars = ['error', { argsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }];
+
+export default defineConfig(
+  { ignores: ['dist/', 'out-tsc/', '.angular/', 'test-results/', 'playwright-report/', 'bench/results/'] },
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
+  {
+    files: ['**/*.ts', '**/*.mts'],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended, tseslint.configs.stylistic, angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      // Loose comparisons only where the server's data needs them, each one marked.
+      eqeqeq: 'error',
+      '@typescript-eslint/no-unused-vars': unusedVars,
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    rules: {
+      // Shared parts are "app-" elements; pages are "page-<segment>" elements.
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+    },
+  },
+  {
+    // Everything but the pages, which are lazy chunks; the home page is on the start path too.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/pages/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    rules: noIonicMainEntry,
+  },
+  {
+    files: ['src/app/pages/home/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: noIonicMainEntry,
+  },
+  {
+    files: ['**/*.html'],
+    extends: [angular.configs.templateRecommended],
+  },
+  {
+    // Browser tests read the fake service's JSON as it comes; Playwright fixtures without
+    // dependencies take an empty pattern.
+    files: ['e2e/**/*.ts', 'fake-service/*.d.mts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    rules: { 'no-unused-vars': unusedVars },
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The maps stand-in runs in the page; the bench sends some of its functions there.
+    files: ['fake-service/maps-standin.js', 'bench/run.mjs'],
+    languageOptions: { globals: globals.browser },
+  },
+);
