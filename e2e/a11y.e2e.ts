@@ -7,14 +7,12 @@ import { userads } from './member-helpers';
 import { addPhotoByFile, form, openForm, pictureFile } from './post-helpers';
 
 /**
- * The theme colours the app is given, with the pairs they make that fall short of the contrast
- * rule. These stay as given; any other shortfall fails.
+ * The app's given theme colour "#4e8ef7" (start page, manifest, Ionic's primary) falls short of
+ * the contrast rule next to white. It stays as given; only these two pairs are let through.
  */
 const GIVEN_PAIRS: { fg: string; bg: string; where: string }[] = [
-  // The title bars: white on the theme colour.
-  { fg: '#ffffff', bg: '#4e8ef7', where: 'title bar' },
-  // The information cards' headings in the theme colour on white.
-  { fg: '#4e8ef7', bg: '#ffffff', where: 'information card heading' },
+  { fg: '#ffffff', bg: '#4e8ef7', where: 'title bars' },
+  { fg: '#4e8ef7', bg: '#ffffff', where: 'information card headings, prices of the wishlist and my ads' },
 ];
 
 interface Finding {
