@@ -8,7 +8,7 @@ test.describe('start page', () => {
     const html = await (await page.request.get('/')).text();
     await openApp();
     const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
-    expect(await page.locator('html').getAttribute('lang')).toBe('en');
+    // As served; the shell turns it to "ar" and right to left once ready (see a11y.e2e.ts).
     expect(html).toMatch(/<html lang="en" dir="ltr"/);
     expect(await meta('viewport')).toBe(
       'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',

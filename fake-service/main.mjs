@@ -1,4 +1,5 @@
 // Starts the fake marketplace: `node fake-service/main.mjs` (PORT, HOST, APP_DIR, BIG_TYPE_COUNT from the environment).
+import { networkInterfaces } from 'node:os';
 import { createServer } from './server.mjs';
 
 const port = Number(process.env.PORT || 8100);
@@ -10,7 +11,19 @@ const app = await createServer({
 });
 
 await app.listen({ port, host });
-console.log(`fake marketplace listening on http://${host}:${port}/`);
+
+/** Addresses to open: a wildcard host is no address, so this machine's own ones stand for it. */
+function reachableHosts() {
+  if (host !== '0.0.0.0' && host !== '::') return [host];
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+  return ['localhost', ...lan];
+}
+
+export const urls = reachableHosts().map((h) => `http://${h}:${port}/`);
+console.log(`fake marketplace listening on ${urls.join('  ')}`);
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -7,5 +7,5 @@ const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 process.env.PORT = port;
-await import('../fake-service/main.mjs');
-console.log(`App and fake service on http://localhost:${port}  (Ctrl-C stops)`);
+const { urls } = await import('../fake-service/main.mjs');
+console.log(`App and fake service on ${urls.join('  ')}  (Ctrl-C stops)`);

@@ -90,6 +90,8 @@ export class AppShell {
       // Third start-up read of the stored token.
       void this.session.restore();
       document.documentElement.dir = 'rtl';
+      // Screen readers pick their voice by the document's language.
+      document.documentElement.lang = 'ar';
       this.device.statusBarDefault();
       this.device.hideSplash();
       this.ready = true;

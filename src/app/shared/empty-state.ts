@@ -19,7 +19,7 @@ addIcons({
     <ion-list lines="none">
       <ion-item class="empty">
         <div class="empty-box">
-          <ion-icon [name]="icon()" color="danger"></ion-icon>
+          <ion-icon aria-hidden="true" [name]="icon()" color="danger"></ion-icon>
           <h3>{{ heading() }}</h3>
         </div>
       </ion-item>

@@ -20,7 +20,7 @@ addIcons({ 'arrow-forward': arrowForward });
         <ion-buttons slot="start">
           <ion-button class="header-back" aria-label="رجوع" (click)="back.emit()">
             <!-- Right-pointing, which is back in the right-to-left layout: Ionic must not mirror it. -->
-            <ion-icon slot="icon-only" name="arrow-forward" [flipRtl]="false"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-forward" [flipRtl]="false"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>

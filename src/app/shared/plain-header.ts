@@ -21,7 +21,7 @@ defineCustomElement();
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button #back default-href="home"></ion-back-button>
+          <ion-back-button #back default-href="home" aria-label="رجوع"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>

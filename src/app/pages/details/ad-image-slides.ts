@@ -8,7 +8,8 @@ import { LoadedImage } from '../../shared/loaded-image';
   imports: [LoadedImage],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="slides" dir="rtl" (scroll)="onScroll($event)">
+    <!-- Focusable, so the pictures can be scrolled from a keyboard too. -->
+    <div class="slides" dir="rtl" tabindex="0" role="region" aria-label="صور الإعلان" (scroll)="onScroll($event)">
       @for (src of pictures(); track $index) {
         <div class="slide"><app-image class="slide-picture" [src]="src" /></div>
       }

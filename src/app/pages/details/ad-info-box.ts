@@ -17,7 +17,7 @@ addIcons({ person, locate, 'ios-clock-outline': timeOutline });
     <div class="info-box">
       <div class="title-line">{{ (a.title ?? '') + ' | ' + (a.type ?? '') }}</div>
       <div class="seller-line">
-        <ion-icon name="person"></ion-icon>
+        <ion-icon aria-hidden="true" name="person"></ion-icon>
         <span class="seller-name" [class.linked]="linked()" (click)="seller.emit()">{{ a.owner }}</span>
         <app-star-rating class="seller-rate" [class.linked]="linked()" [rate]="a.rate?.rate" [readonly]="true" (click)="stars.emit()" />
       </div>
@@ -25,11 +25,11 @@ addIcons({ person, locate, 'ios-clock-outline': timeOutline });
         <div class="rate-count">{{ state.rateCount(a) + ' شخصا ينصحون به' }}</div>
       }
       <div class="info-line address-line">
-        <ion-icon name="locate"></ion-icon>
+        <ion-icon aria-hidden="true" name="locate"></ion-icon>
         <span>{{ a.address }}</span>
       </div>
       <div class="info-line date-line">
-        <ion-icon name="ios-clock-outline"></ion-icon>
+        <ion-icon aria-hidden="true" name="ios-clock-outline"></ion-icon>
         <span>{{ a.published_date }}</span>
       </div>
     </div>

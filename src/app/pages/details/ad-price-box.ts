@@ -14,7 +14,7 @@ addIcons({ 'ios-call-outline': callOutline });
     <div class="price-box">
       <div class="price">{{ ' ' + (ad().price ?? '') + ' ريال' }}</div>
       <div class="info-line phone-line">
-        <ion-icon name="ios-call-outline"></ion-icon>
+        <ion-icon aria-hidden="true" name="ios-call-outline"></ion-icon>
         <span class="mobile">{{ ad().customer_info?.mobile }}</span>
       </div>
       <ng-content />

@@ -14,7 +14,7 @@ addIcons({ share: shareSocial });
   template: `
     <div class="share-row">
       <ion-button class="share-ad" fill="clear" aria-label="مشاركة" (click)="state.shareAd(ad())">
-        <ion-icon slot="icon-only" name="share"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="share"></ion-icon>
       </ion-button>
     </div>
   `,
