@@ -205,7 +205,7 @@ test.describe('support number', () => {
 });
 
 const PUSHED_BY_BOTH = [
-  ...INFO.map((c) => ({ row: c.row, selector: 'page-' + c.segment, title: c.title as string | null })),
+  ...INFO.map((c) => ({ row: c.row, selector: 'page-' + c.segment, title: c.title })),
   { row: 'العمولة', selector: 'page-commissioncalc', title: 'العمولة' },
   { row: 'القائمة السوداء', selector: 'page-blacklist-search', title: 'القائمة السوداء' },
   { row: 'إتصل بنا', selector: 'page-contactus', title: 'إتصل بنا' },
@@ -213,14 +213,14 @@ const PUSHED_BY_BOTH = [
 
 test.describe('side-menu rows', () => {
   const cases = [
-    { who: 'signed out', signedIn: false, rows: [{ row: 'تسجيل دخول', selector: 'page-signin', title: 'تسجيل دخول' as string | null }, ...PUSHED_BY_BOTH] },
+    { who: 'signed out', signedIn: false, rows: [{ row: 'تسجيل دخول', selector: 'page-signin', title: 'تسجيل دخول' }, ...PUSHED_BY_BOTH] },
     {
       who: 'signed in',
       signedIn: true,
       rows: [
-        // The ad form's and the profile's own titles belong to their pages' work; here only that they open.
-        { row: 'إضافة إعلان', selector: 'page-ads-add', title: null },
-        { row: 'الحساب والملف الشخصي', selector: 'page-profile', title: null },
+        // The ad form is titled unlike its row, and the profile carries no title at all.
+        { row: 'إضافة إعلان', selector: 'page-ads-add', title: 'أضف إعلانك' },
+        { row: 'الحساب والملف الشخصي', selector: 'page-profile', title: '' },
         { row: 'إعلاناتي', selector: 'page-myads', title: 'إعلاناتي' },
         ...PUSHED_BY_BOTH,
       ],
@@ -235,7 +235,7 @@ test.describe('side-menu rows', () => {
         await tapMenu(page, r.row);
         await expect(topPage(page, r.selector), r.row).toBeVisible();
         expect(await stack(page)).toEqual(['page-home', r.selector]);
-        if (r.title !== null) expect(await headerTitle(page, r.selector), r.row).toBe(r.title);
+        expect(await headerTitle(page, r.selector), r.row).toBe(r.title);
         await topPage(page, r.selector).locator('.header-back').click();
         await expect.poll(() => stack(page)).toEqual(['page-home']);
         await noOverlay(page);
