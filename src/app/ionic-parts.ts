@@ -3,6 +3,7 @@ import { loadingController, menuController, toastController } from '@ionic/core/
 import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 // Ionic's shared Angular pieces, file by file. Its "common" entry is an index that also re-exports
 // the form accessors the lazy pages use, and esbuild puts whatever a lazy chunk takes from a file
 // the start reaches into the start's chunks: reaching that index took @angular/forms along.
@@ -24,19 +25,12 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
   }
 }
 
-/** Toasts come after the first screen, so their element's code is fetched on the first one. */
+/** Defined at start: the network-loss toast must show once the network is gone. */
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
-  private defined?: Promise<void>;
-
   constructor() {
     super(toastController);
-  }
-
-  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    this.defined ??= import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
-    await this.defined;
-    return super.create(opts);
+    defineToast();
   }
 }
 
