@@ -6,10 +6,19 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The start bundle must not reach Ionic's main entry: it re-exports every component (see src/app/ionic-setup.ts).
+// Nor Ionic's "common" index (directly or through the entries below), which brings the form accessors and
+// @angular/forms along, nor the module of every icon (see src/app/ionic-parts.ts, src/app/shared/start-icons.ts).
+const viaParts = 'Code on the start path takes it from src/app/ionic-parts.ts.';
 const noIonicMainEntry = {
   'no-restricted-imports': [
     'error',
-    { paths: [{ name: '@ionic/angular', message: 'Code on the start path imports Ionic per component, e.g. "@ionic/angular/ion-button".' }] },
+    {
+      paths: [
+        { name: '@ionic/angular', message: 'Code on the start path imports Ionic per component, e.g. "@ionic/angular/ion-button".' },
+        ...['common', 'ion-nav', 'loading-controller', 'toast-controller', 'menu-controller'].map((entry) => ({ name: `@ionic/angular/${entry}`, message: viaParts })),
+        { name: 'ionicons/icons', message: 'Code on the start path takes its icons from src/app/shared/start-icons.ts.' },
+      ],
+    },
   ],
 };
 

@@ -16,8 +16,9 @@ const outDir = path.join(root, 'dist/bench');
 const appDir = path.join(outDir, 'browser');
 const resultsFile = path.join(root, 'bench/results/latest.json');
 
-const TARGETS = { initialGzipKB: 190, firstCard4xMs: 1600, bigRender4xMs: 1000, bigScroll4xFps: 55 };
+const TARGETS = { initialGzipKB: 165, firstCard4xMs: 1400, bigRender4xMs: 1000, bigScroll4xFps: 55 };
 const COLD_RUNS = 5;
+const TIMELINE_RUNS = 3;
 const BIG_RUNS = 3;
 const BIG_COUNT = 2000;
 const BIG_TITLE = 'كبير';
@@ -71,7 +72,7 @@ function chromePath() {
 function build() {
   console.log('building the production app into dist/bench ...');
   const started = Date.now();
-  const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist/bench'], {
+  const r = spawnSync('npx', ['ng', 'build', '--output-path', 'dist/bench', '--stats-json'], {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -152,6 +153,7 @@ async function sizes(browser, url, errors) {
   };
   const jsSum = sum(js);
   const cssSum = sum(css);
+  const packages = byPackage(new Map([...js, ...css]));
   const lazy = readdirSync(appDir).filter((f) => f.endsWith('.js') && !js.has(f));
   const total = { raw: jsSum.raw + cssSum.raw, gzip: jsSum.gzip + cssSum.gzip };
   return {
@@ -160,8 +162,68 @@ async function sizes(browser, url, errors) {
     total,
     lazyChunks: lazy.length,
     external,
+    packages,
     target: { gzipKB: TARGETS.initialGzipKB, ok: total.gzip <= TARGETS.initialGzipKB * 1024 },
   };
+}
+
+// The package a bundled input file belongs to; Ionic's components are named one by one.
+function packageOf(input, owners) {
+  if (/node_modules\/@ionic\/core\/components\/p-/.test(input)) return owners.get(input) ? `Ionic ${owners.get(input)}` : 'Ionic core';
+  const ionic = input.match(/node_modules\/@ionic\/core\/components\/(ion-[\w-]+)\.js$/);
+  if (ionic) return `Ionic ${ionic[1]}`;
+  if (/node_modules\/@ionic\/core\//.test(input)) return 'Ionic core';
+  const m = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (m) return m[1];
+  if (/\.s?css$/.test(input)) return 'the app (style sheets, with Ionic\'s CSS)';
+  return input.startsWith('src/') ? 'the app' : 'other';
+}
+
+// The component(s) each shared Ionic file holds: a stub "ion-x.js" that only re-exports the
+// class and its definer from one "p-" file names it. Other shared files (the runtime, helpers)
+// are Ionic's core.
+function ionicOwners(inputs) {
+  const owners = new Map();
+  for (const file of Object.keys(inputs)) {
+    const cmp = file.match(/@ionic\/core\/components\/(ion-[\w-]+)\.js$/)?.[1];
+    if (!cmp || !existsSync(path.join(root, file))) continue;
+    const stub = readFileSync(path.join(root, file), 'utf8').match(/^\s*(?:\/\*[\s\S]*?\*\/\s*)?import\{[^}]*\bd as \w+\}from"\.\/(p-[\w-]+)\.js"/);
+    if (!stub) continue;
+    const shared = file.replace(/ion-[\w-]+\.js$/, `${stub[1]}.js`);
+    owners.set(shared, [...(owners.get(shared) ?? []), cmp].sort().join(' + '));
+  }
+  return owners;
+}
+
+// Raw and gzip bytes of the fetched files by package, from the build's esbuild metafile: each
+// file's gzip size is shared out in proportion to the raw bytes each input left in it.
+function byPackage(files) {
+  const statsFile = path.join(outDir, 'stats.json');
+  if (!existsSync(statsFile)) return null;
+  const meta = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const owners = ionicOwners(meta.inputs);
+  const totals = new Map();
+  const add = (name, raw, gzip) => {
+    const t = totals.get(name) ?? { raw: 0, gzip: 0 };
+    t.raw += raw;
+    t.gzip += gzip;
+    totals.set(name, t);
+  };
+  for (const [file, body] of files) {
+    const gzip = gzipSync(body, { level: 9 }).length;
+    const out = meta.outputs[file] ?? meta.outputs[`browser/${file}`];
+    if (!out) {
+      add(file.startsWith('inline') ? 'index.html (inline)' : 'other', body.length, gzip);
+      continue;
+    }
+    const parts = Object.entries(out.inputs).filter(([, v]) => v.bytesInOutput > 0);
+    const counted = parts.reduce((n, [, v]) => n + v.bytesInOutput, 0);
+    // Whatever esbuild wrote around the inputs (imports, exports, the runtime) is the file's own.
+    const rest = Math.max(0, body.length - counted);
+    for (const [input, v] of parts) add(packageOf(input, owners), v.bytesInOutput, (gzip * v.bytesInOutput) / body.length);
+    if (rest) add('bundler glue', rest, (gzip * rest) / body.length);
+  }
+  return [...totals].map(([name, t]) => ({ name, raw: t.raw, gzip: Math.round(t.gzip) })).sort((a, b) => b.gzip - a.gzip);
 }
 
 // ---------------------------------------------------------------- 2. cold loads
@@ -186,6 +248,29 @@ function probe() {
     if ((b.toolbar === null || b.card === null) && now < 120000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+// When the busy overlays and the first ad card come into the DOM, and when the overlays are presented
+// and gone; with resource timing this gives the start's timeline.
+function startRecorder() {
+  if (window !== window.top) return;
+  const t = (window.__start = { overlays: [], cardInDom: null });
+  const overlay = (el) => {
+    let o = t.overlays.find((x) => x.el === el);
+    if (!o) t.overlays.push((o = { el, created: performance.now(), presented: null, dismissed: null }));
+    return o;
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1) continue;
+        if (n.localName === 'ion-loading') overlay(n);
+        if (t.cardInDom === null && (n.localName === 'app-ad-card' || n.querySelector?.('app-ad-card'))) t.cardInDom = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('ionLoadingDidPresent', (e) => (overlay(e.target).presented ??= performance.now()), true);
+  document.addEventListener('ionLoadingDidDismiss', (e) => (overlay(e.target).dismissed ??= performance.now()), true);
 }
 
 // Long animation frames (over 50 ms) with their script attribution, to tell where slow frames go.
@@ -230,10 +315,11 @@ function loafSummary(frames, from, to) {
   return { frames: inWindow.length, totalMs: Math.round(total), scriptMs: Math.round(script), forcedLayoutMs: Math.round(forced), renderMs: Math.round(render), top };
 }
 
-async function openPage(browser, url, rate, errors, { withLoaf = false, beforeGoto } = {}) {
+async function openPage(browser, url, rate, errors, { withLoaf = false, withStart = false, beforeGoto } = {}) {
   const context = await browser.newContext(DEVICE);
   await context.addInitScript(probe);
   if (withLoaf) await context.addInitScript(loafRecorder);
+  if (withStart) await context.addInitScript(startRecorder);
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
   await beforeGoto?.(page);
@@ -278,6 +364,66 @@ async function coldLoads(browser, url, rate, errors) {
   }
   const pick = (k) => stats(samples.map((s) => s[k]));
   return { rate, samples, failures, dcl: pick('dcl'), fcp: pick('fcp'), toolbar: pick('toolbar'), card: pick('card') };
+}
+
+// One instrumented load: the start's steps in order, in ms since navigation start.
+async function timelineLoad(browser, url, rate, errors) {
+  const { context, page } = await openPage(browser, url, rate, errors, {
+    withStart: true,
+    beforeGoto: (p) => p.addInitScript(() => performance.setResourceTimingBufferSize(10000)),
+  });
+  try {
+    await page.waitForFunction(() => window.__bench && window.__bench.card !== null, null, { timeout: WAIT_MS, polling: 100 });
+    // The overlays close after the last reply; wait for them so their ends are known.
+    await page.waitForFunction(() => window.__start.overlays.every((o) => o.dismissed !== null), null, { timeout: 10_000, polling: 100 }).catch(() => undefined);
+    return await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      const card = window.__bench.card;
+      const resources = performance.getEntriesByType('resource');
+      const files = resources
+        .filter((e) => e.responseEnd <= card && /\.(js|css)$/.test(new URL(e.name).pathname) && new URL(e.name).origin === location.origin)
+        .map((e) => ({ file: new URL(e.name).pathname.slice(1), start: e.startTime, end: e.responseEnd }));
+      const api = (name) => {
+        const e = resources.find((r) => new URL(r.name).pathname.endsWith('/' + name));
+        return e ? { start: e.startTime, end: e.responseEnd } : null;
+      };
+      return {
+        responseEnd: nav.responseEnd,
+        dcl: nav.domContentLoadedEventEnd,
+        files,
+        overlays: window.__start.overlays.map(({ created, presented, dismissed }) => ({ created, presented, dismissed })),
+        cities: api('cities'),
+        categories: api('categories'),
+        types: api('types'),
+        cardInDom: window.__start.cardInDom,
+        card,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+// A few instrumented loads; the one with the median first card is reported.
+async function timelines(browser, url, rate, errors) {
+  const runs = [];
+  const failures = [];
+  for (let i = 0; i < TIMELINE_RUNS; i++) {
+    try {
+      runs.push(await timelineLoad(browser, url, rate, errors));
+    } catch (e) {
+      failures.push(String(e?.message ?? e).split('\n')[0]);
+    }
+  }
+  runs.sort((a, b) => a.card - b.card);
+  const median = runs[Math.floor((runs.length - 1) / 2)] ?? null;
+  if (median) {
+    for (const f of median.files) {
+      const file = path.join(appDir, f.file);
+      f.gzip = existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : null;
+    }
+  }
+  return { rate, runs: runs.length, failures, median };
 }
 
 // ---------------------------------------------------------------- 3. the 2,000-ad type
@@ -636,6 +782,18 @@ function report(r) {
   out.push(`lazy chunks: ${s.lazyChunks}`);
   if (s.external.length) out.push(`not counted (not part of the build): ${s.external.join(', ')}`);
   out.push(`target: initial gzip at most ${TARGETS.initialGzipKB} KB -> ${kb(s.total.gzip)} ${s.target.ok ? 'ok' : 'OVER'}`);
+  if (s.packages) {
+    out.push('by package (gzip shared out by raw bytes):');
+    const angular = s.packages.filter((p) => p.name.startsWith('@angular/'));
+    const ionic = s.packages.filter((p) => p.name.startsWith('Ionic ') || p.name.startsWith('@ionic/'));
+    const rest = s.packages.filter((p) => !angular.includes(p) && !ionic.includes(p));
+    const group = (label, list) => {
+      const raw = list.reduce((n, p) => n + p.raw, 0);
+      const gzip = list.reduce((n, p) => n + p.gzip, 0);
+      return [[label, kb(raw), kb(gzip)], ...(list.length > 1 ? list.map((p) => ['  ' + p.name, kb(p.raw), kb(p.gzip)]) : [])];
+    };
+    out.push(table([['', 'raw', 'gzip'], ...group('Angular', angular), ...group('Ionic', ionic), ...rest.map((p) => [p.name, kb(p.raw), kb(p.gzip)])]));
+  }
 
   const mmm = (st) => `${ms(st.median)} (${ms(st.min)} .. ${ms(st.max)})`;
   out.push('', `== cold loads, ${COLD_RUNS} counted after a warm-up, median (min .. max), ms since navigation start`);
@@ -645,10 +803,11 @@ function report(r) {
   }
   out.push(table(rows));
   for (const c of r.cold) if (c.failures.length) out.push(`CPU ${c.rate}x failed loads: ${c.failures.join('; ')}`);
+  for (const t of r.timelines ?? []) out.push(...timelineReport(t));
   const c4 = r.cold.find((c) => c.rate === 4);
   if (c4) out.push(`target: 4x first ad card within ${TARGETS.firstCard4xMs} ms -> ${ms(c4.card.median)} ${c4.card.median !== null && c4.card.median <= TARGETS.firstCard4xMs ? 'ok' : 'OVER'}`);
 
-  out.push('', `== the ${BIG_COUNT}-ad type "${BIG_TITLE}", ${BIG_RUNS} runs, median (min .. max)`);
+  if (r.big.length) out.push('', `== the ${BIG_COUNT}-ad type "${BIG_TITLE}", ${BIG_RUNS} runs, median (min .. max)`);
   const brows = [['', ...r.big.map((b) => `CPU ${b.rate}x`)]];
   brows.push(['click handler returned', ...r.big.map((b) => mmm(b.handled))]);
   brows.push([`frame with the new grid`, ...r.big.map((b) => mmm(b.domReady))]);
@@ -656,12 +815,12 @@ function report(r) {
   brows.push([`scroll fps (${SCROLL_PX_PER_S} px/s, ${SCROLL_MS / 1000} s)`, ...r.big.map((b) => `${num(b.fps.median)} (${num(b.fps.min)} .. ${num(b.fps.max)})`)]);
   brows.push(['scroll p95 frame time', ...r.big.map((b) => `${num(b.p95FrameMs.median)} ms = ${num(b.p95Fps.median)} fps`)]);
   brows.push(['scroll longest frame', ...r.big.map((b) => mmm(b.longestFrameMs))]);
-  out.push(table(brows));
+  if (r.big.length) out.push(table(brows));
   const breakdown = (x) =>
     !x || x.frames === 0
       ? 'no long frames'
       : `${x.frames} long frames, ${x.totalMs} ms: script ${x.scriptMs} ms (${x.top.map((t) => `${t.kind} ${t.ms}`).join(', ')}; forced layout ${x.forcedLayoutMs}), style/layout/paint ${x.renderMs} ms`;
-  out.push('where the time went (long animation frames of the median run):');
+  if (r.big.length) out.push('where the time went (long animation frames of the median run):');
   for (const b of r.big) {
     out.push(`  CPU ${b.rate}x tap:    ${breakdown(b.tapBreakdown)}`);
     out.push(`  CPU ${b.rate}x scroll: ${breakdown(b.scrollBreakdown)}`);
@@ -678,6 +837,30 @@ function report(r) {
   out.push('', `machine: ${r.machine.cpus} CPUs, 1-minute load average ${r.machine.loadAverage1mAtStart.toFixed(1)} at start, ${r.machine.loadAverage1mAtEnd.toFixed(1)} at end`);
   out.push(`results written to ${path.relative(root, resultsFile)}`);
   console.log(out.join('\n'));
+}
+
+// The start's steps in order, with the gap each one adds.
+function timelineReport(t) {
+  const m = t.median;
+  const out = ['', `== where the start's time goes, CPU ${t.rate}x (the median of ${t.runs} instrumented loads), ms since navigation start`];
+  if (!m) return [...out, `no load finished: ${t.failures.join('; ')}`];
+  const rows = [['step', 'start', 'end', 'gzip']];
+  rows.push(['start page received', '0', ms(m.responseEnd), '']);
+  rows.push(['DOMContentLoaded (initial scripts run)', '', ms(m.dcl), '']);
+  for (const f of [...m.files].sort((a, b) => a.start - b.start)) rows.push([`  fetched ${f.file}`, ms(f.start), ms(f.end), f.gzip === null ? '-' : kb(f.gzip)]);
+  const overlays = [...m.overlays].sort((a, b) => a.created - b.created);
+  overlays.forEach((o, i) => {
+    rows.push([`overlay ${i + 1} created .. presented`, ms(o.created), ms(o.presented), '']);
+  });
+  if (m.cities) rows.push(['cities round trip', ms(m.cities.start), ms(m.cities.end), '']);
+  if (m.categories) rows.push(['categories round trip', ms(m.categories.start), ms(m.categories.end), '']);
+  if (m.types) rows.push(['types round trip', ms(m.types.start), ms(m.types.end), '']);
+  if (m.types) rows.push(['grid first render (reply .. card in DOM .. card shown)', ms(m.types.end), ms(m.card), '']);
+  rows.push(['  first card in the DOM', '', ms(m.cardInDom), '']);
+  overlays.forEach((o, i) => rows.push([`overlay ${i + 1} gone`, '', ms(o.dismissed), '']));
+  out.push(table(rows));
+  if (t.failures.length) out.push(`failed loads: ${t.failures.join('; ')}`);
+  return out;
 }
 
 // ---------------------------------------------------------------- main
@@ -717,18 +900,25 @@ async function main() {
       console.log(`cold loads at CPU ${rate}x ...`);
       cold.push(await coldLoads(browser, url, rate, pageErrors));
     }
+    const timelineFigures = [];
+    for (const rate of [4]) {
+      console.log(`start timeline at CPU ${rate}x ...`);
+      timelineFigures.push(await timelines(browser, url, rate, pageErrors));
+    }
 
+    // "--start" measures the start alone (sizes, cold loads, timeline).
+    const startOnly = process.argv.includes('--start');
     await hook('/__test/reset');
     await hook('/__test/big-type', { count: BIG_COUNT });
     const big = [];
-    for (const rate of [4, 1]) {
+    for (const rate of startOnly ? [] : [4, 1]) {
       console.log(`${BIG_COUNT}-ad type at CPU ${rate}x ...`);
       big.push(await bigRuns(browser, url, rate, pageErrors));
     }
 
     await hook('/__test/reset');
-    console.log('posting an ad at CPU 1x ...');
-    const posting = await postingRuns(browser, url, pageErrors);
+    if (!startOnly) console.log('posting an ad at CPU 1x ...');
+    const posting = startOnly ? null : await postingRuns(browser, url, pageErrors);
     await close();
 
     const results = {
@@ -740,6 +930,7 @@ async function main() {
       targets: TARGETS,
       sizes: sizeFigures,
       cold,
+      timelines: timelineFigures,
       big,
       posting,
       pageErrors,
@@ -747,7 +938,7 @@ async function main() {
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
     report(results);
-    postingReport(posting);
+    if (posting) postingReport(posting);
     console.log(`whole run: ${results.seconds} s`);
   } finally {
     await close();

@@ -1,7 +1,6 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { App } from '@capacitor/app';
 // Deep imports only: the start bundle must not reach the package's main entry (see ionic-setup.ts).
-import { Platform } from '@ionic/angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,12 +9,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { apps } from 'ionicons/icons';
+import { apps } from './shared/start-icons';
+import { IonNav, MenuController, Platform } from './ionic-parts';
 import { MenuActions, MenuEntry } from './menu-actions';
 import { PageName, startPage } from './page-registry';
 import { DeviceAdapter } from './platform/device';

@@ -1,7 +1,7 @@
 import { makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
+import { AngularDelegate, ConfigToken } from './ionic-parts';
 
 /**
  * Ionic's set-up without importing the package's main entry: that entry re-exports every

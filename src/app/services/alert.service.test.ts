@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController, ToastController } from '../ionic-parts';
 import { AlertService } from './alert.service';
 import { SpinnerProvider } from './spinner.provider';
 

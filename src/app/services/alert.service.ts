@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { alertController } from '@ionic/core/components';
 import type { AlertOptions } from '@ionic/core/components';
+import { ToastController } from '../ionic-parts';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {

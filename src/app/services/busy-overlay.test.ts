@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../ionic-parts';
 import { BusyOverlay, REQUEST_TIMEOUT_MS, RequestTimeout, UPLOAD_TIMEOUT_MS, withTimeout } from './busy-overlay';
 
 /** A loading controller without a UI layer: counts the overlays that are up. */
@@ -64,5 +64,41 @@ describe('BusyOverlay time-out', () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.up).toBe(0);
+  });
+});
+
+describe('BusyOverlay leaving', () => {
+  /** Overlays whose leave animation ends only when the test says so. */
+  function slowLeaving() {
+    const created: string[] = [];
+    const leaves: (() => void)[] = [];
+    const loadingCtrl = {
+      create: async () => {
+        created.push('overlay');
+        const el = new EventTarget() as EventTarget & { present(): Promise<void>; dismiss(): Promise<boolean> };
+        el.present = async () => void el.dispatchEvent(new Event('ionLoadingWillPresent'));
+        el.dismiss = () => new Promise<boolean>((resolve) => leaves.push(() => resolve(true)));
+        return el;
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loadingCtrl }] });
+    return { busy: TestBed.inject(BusyOverlay), created, leaves };
+  }
+
+  it('a chained overlay waits for the one before to leave; one after a start-up load does not', async () => {
+    const { busy, created, leaves } = slowLeaving();
+    await busy.run(async () => 'first');
+    const chained = busy.open();
+    await Promise.resolve();
+    expect(created.length).toBe(1);
+    leaves[0]();
+    (await chained).close();
+    expect(created.length).toBe(2);
+    leaves[1]();
+
+    await busy.runApart(async () => 'cities');
+    // The cities overlay is still leaving; the next one is created at once.
+    void busy.open();
+    expect(created.length).toBe(4);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../ionic-parts';
 
 /** The longest a new overlay waits for the one before to leave. */
 const LEAVE_WAIT_MS = 1000;
@@ -42,9 +42,10 @@ export class BusyOverlay {
 
   /**
    * Presents an overlay; resolves once it is up. Closing it twice is harmless. An overlay still
-   * leaving is gone first, so a chained request's overlay never stands beside the one before.
+   * leaving is gone first, so a chained request's overlay never stands beside the one before;
+   * one opened with `holdsNext` false never holds the next back.
    */
-  async open(): Promise<OpenOverlay> {
+  async open(holdsNext = true): Promise<OpenOverlay> {
     if (this.leaving) await settledWithin(this.leaving, LEAVE_WAIT_MS);
     try {
       const loading = await this.loadingCtrl.create({});
@@ -64,7 +65,7 @@ export class BusyOverlay {
             .then(() => {
               if (this.leaving === gone) this.leaving = null;
             });
-          this.leaving = gone;
+          if (holdsNext) this.leaving = gone;
         },
       };
     } catch {
@@ -77,8 +78,8 @@ export class BusyOverlay {
    * Sends `request` once the overlay is shown and closes the overlay on its reply, before
    * the caller reads it. Rejects when the request failed or outlived `timeoutMs`.
    */
-  async send<T>(request: () => Promise<T>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<T> {
-    const overlay = await this.open();
+  async send<T>(request: () => Promise<T>, timeoutMs = REQUEST_TIMEOUT_MS, holdsNext = true): Promise<T> {
+    const overlay = await this.open(holdsNext);
     try {
       return await withTimeout(request(), timeoutMs);
     } finally {
@@ -87,13 +88,21 @@ export class BusyOverlay {
   }
 
   /** As `send`, but a failure resolves null after a console note. */
-  async run<T>(request: () => Promise<T>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<T | null> {
+  async run<T>(request: () => Promise<T>, timeoutMs = REQUEST_TIMEOUT_MS, holdsNext = true): Promise<T | null> {
     try {
-      return await this.send(request, timeoutMs);
+      return await this.send(request, timeoutMs, holdsNext);
     } catch (error) {
       logFailure(error);
       return null;
     }
+  }
+
+  /**
+   * As `run`, for the start's own loads (the cities, the notifications): no request is chained to
+   * their reply, so the home page's overlay need not wait for theirs to leave.
+   */
+  runApart<T>(request: () => Promise<T>): Promise<T | null> {
+    return this.run(request, REQUEST_TIMEOUT_MS, false);
   }
 }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
+import { AngularDelegate } from '../ionic-parts';
 import { AlertService } from './alert.service';
 import { NETWORK_LOST, NavService, PAGES } from './navigation.service';
 

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
 import { modalController, popoverController } from '@ionic/core/components';
 import { addressSegment } from '../address';
+import { AngularDelegate } from '../ionic-parts';
 import type { PageName } from '../page-registry';
 import { AlertService } from './alert.service';
 import { logFailure } from './busy-overlay';

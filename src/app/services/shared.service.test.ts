@@ -40,6 +40,9 @@ class InstantOverlay {
       this.open--;
     }
   }
+  runApart<T>(request: () => Promise<T>): Promise<T | null> {
+    return this.run(request);
+  }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -56,7 +56,7 @@ export class SharedService {
 
   constructor() {
     this.session.restore().then((token) => this.restoreSignIn(token));
-    this.busy.run(() => this.getCities()).then((res) => {
+    this.busy.runApart(() => this.getCities()).then((res) => {
       const cities = res && this.checkdata(res) ? records<City>(res.data) : null;
       if (cities) this.Cities = cities;
     });
@@ -159,7 +159,7 @@ export class SharedService {
   }
 
   getUserNotifications(): void {
-    this.busy.run(() => this.userService.getUserNotifications()).then((res) => {
+    this.busy.runApart(() => this.userService.getUserNotifications()).then((res) => {
       const notices = res && this.checkdata(res) ? records<Notification>(res.data) : null;
       if (notices) this.notifications = notices;
     });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../ionic-parts';
 
 /** Holds at most one text-less loading overlay. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { heart, person, pricetags, trash } from 'ionicons/icons';
+import { heart, person, pricetags, trash } from './start-icons';
 import { Ad, WishlistEntry } from '../models/records';
 import { SharedService } from '../services/shared.service';
 import { cssIcons } from './css-icons';

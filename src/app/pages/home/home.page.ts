@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, funnel, heart, notifications, options, person, search } from 'ionicons/icons';
+import { add, funnel, heart, notifications, options, person, search } from '../../shared/start-icons';
 import { Ad, AdType, Category, Id, sameId } from '../../models/records';
 import { records } from '../../models/shape';
 import type { PageName } from '../../page-registry';

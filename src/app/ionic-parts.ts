@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, Injectable } from '@angular/core';
+import { loadingController, menuController, toastController } from '@ionic/core/components';
+import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+// Ionic's shared Angular pieces, file by file. Its "common" entry is an index that also re-exports
+// the form accessors the lazy pages use, and esbuild puts whatever a lazy chunk takes from a file
+// the start reaches into the start's chunks: reaching that index took @angular/forms along.
+import { IonNav as IonNavBase } from '../../node_modules/@ionic/angular/dist/common/directives/navigation/nav.js';
+import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
+import { ConfigToken } from '../../node_modules/@ionic/angular/dist/common/providers/config.js';
+import { MenuController as MenuControllerBase } from '../../node_modules/@ionic/angular/dist/common/providers/menu-controller.js';
+import { Platform } from '../../node_modules/@ionic/angular/dist/common/providers/platform.js';
+import { OverlayBaseController } from '../../node_modules/@ionic/angular/dist/common/utils/overlay.js';
+import { ProxyCmp } from '../../node_modules/@ionic/angular/dist/common/utils/proxy.js';
+
+export { AngularDelegate, ConfigToken, Platform };
+
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController);
+    defineLoading();
+  }
+}
+
+/** Defined at start: the network-loss toast must show once the network is gone. */
+@Injectable({ providedIn: 'root' })
+export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController);
+    defineToast();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class MenuController extends MenuControllerBase {
+  constructor() {
+    super(menuController);
+  }
+}
+
+/** The page stack element, as `@ionic/angular/ion-nav` declares it. */
+@ProxyCmp({ defineCustomElementFn: defineNav })
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
+  selector: 'ion-nav',
+  // The delegate attaches pages as root views of their own, so a tick never descends through it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  // Keeps its component id apart from Ionic's own wrapper, which lazy pages may declare too.
+  host: { 'app-page-stack': '' },
+})
+export class IonNav extends IonNavBase {}
