@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 type Waiter = () => void;
+type Job = { url: string; resolve: (ok: boolean) => void };
 
 /**
  * Downloads list pictures with a cap on parallel downloads, and remembers which ones
@@ -13,7 +14,9 @@ export class ImageLoader {
 
   private readonly done = new Set<string>();
   private readonly failed = new Set<string>();
-  private readonly queue: { url: string; resolve: (ok: boolean) => void }[] = [];
+  private readonly queue: Job[] = [];
+  /** Pictures asked for with `later`: downloaded only when no other one waits. */
+  private readonly laterQueue: Job[] = [];
   private inFlight = 0;
   private observer: IntersectionObserver | null = null;
   private readonly onVisible = new Map<Element, Waiter>();
@@ -22,12 +25,15 @@ export class ImageLoader {
     return this.done.has(url);
   }
 
-  /** Resolves true once the picture is downloaded, false when it cannot be loaded. */
-  load(url: string): Promise<boolean> {
+  /**
+   * Resolves true once the picture is downloaded, false when it cannot be loaded. Every picture of a
+   * list comes through here, so no more than `maxConcurrent` download at once.
+   */
+  load(url: string, later = false): Promise<boolean> {
     if (this.done.has(url)) return Promise.resolve(true);
     if (this.failed.has(url)) return Promise.resolve(false);
     return new Promise((resolve) => {
-      this.queue.push({ url, resolve });
+      (later ? this.laterQueue : this.queue).push({ url, resolve });
       this.pump();
     });
   }
@@ -58,8 +64,8 @@ export class ImageLoader {
   }
 
   private pump(): void {
-    while (this.inFlight < this.maxConcurrent && this.queue.length > 0) {
-      const job = this.queue.shift()!;
+    while (this.inFlight < this.maxConcurrent && this.queue.length + this.laterQueue.length > 0) {
+      const job = (this.queue.shift() ?? this.laterQueue.shift())!;
       if (this.done.has(job.url)) {
         job.resolve(true);
         continue;

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, inject, input, signal } from '@angular/core';
 import { ImageLoader } from './image-loader';
 
-/** A picture through the image loader: a spinner while it downloads, nothing if it fails. */
+/**
+ * A picture through the image loader: nothing until it comes near the screen, a spinner while it downloads,
+ * nothing if it fails. (A spinner is a running animation with a layer of its own, so rows waiting off screen
+ * show none.)
+ */
 @Component({
   selector: 'app-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,7 +32,7 @@ export class LoadedImage implements OnDestroy {
   readonly alt = input<string>('');
   protected readonly loader = inject(ImageLoader);
   private readonly el = inject(ElementRef<HTMLElement>).nativeElement;
-  protected readonly state = signal<'loading' | 'ready' | 'failed'>('loading');
+  protected readonly state = signal<'waiting' | 'loading' | 'ready' | 'failed'>('waiting');
 
   constructor() {
     effect(() => {
@@ -38,8 +42,9 @@ export class LoadedImage implements OnDestroy {
         this.state.set('ready');
         return;
       }
-      this.state.set('loading');
+      this.state.set('waiting');
       this.loader.whenVisible(this.el, () => {
+        this.state.set('loading');
         this.loader.load(url).then((ok) => {
           if (this.src() === url) this.state.set(ok ? 'ready' : 'failed');
         });
