@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { ImageLoader } from './image-loader';
 
 // Stands in for the browser's Image: records each download started and lets the test finish it.
@@ -30,7 +31,7 @@ describe('ImageLoader', () => {
   };
 
   it('downloads at most ten at once, the others as earlier ones end, and remembers the result', async () => {
-    const loader = new ImageLoader();
+    const loader = TestBed.inject(ImageLoader);
     const results = Array.from({ length: 25 }, (_, i) => loader.load(`p/${i}.png`));
     expect(FakeImage.started).toHaveLength(10);
     finish(FakeImage.started[0]);
@@ -47,7 +48,7 @@ describe('ImageLoader', () => {
   });
 
   it('starts a picture asked for later only once no other picture waits', () => {
-    const loader = new ImageLoader();
+    const loader = TestBed.inject(ImageLoader);
     for (let i = 0; i < 12; i++) void loader.load(`p/${i}.png`);
     void loader.load('logo.svg', true);
     void loader.load('p/12.png');

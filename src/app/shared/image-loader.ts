@@ -1,11 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 
 type Waiter = () => void;
-type Job = { url: string; resolve: (ok: boolean) => void };
+interface Job {
+  url: string;
+  resolve: (ok: boolean) => void;
+}
 
 /**
  * Downloads list pictures with a cap on parallel downloads, and remembers which ones
- * are cached so a picture shown once appears at once the next time.
+ * are cached so a picture shown once appears at once the next time. Its callbacks run outside
+ * Angular's zone: a picture arriving re-renders its own element (see LoadedImage), not the app.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageLoader {
@@ -20,6 +24,7 @@ export class ImageLoader {
   private inFlight = 0;
   private observer: IntersectionObserver | null = null;
   private readonly onVisible = new Map<Element, Waiter>();
+  private readonly zone = inject(NgZone);
 
   isCached(url: string): boolean {
     return this.done.has(url);
@@ -44,16 +49,19 @@ export class ImageLoader {
       fn();
       return;
     }
-    this.observer ??= new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const waiter = this.onVisible.get(entry.target);
-          this.forget(entry.target);
-          waiter?.();
-        }
-      },
-      { rootMargin: '400px 0px' },
+    this.observer ??= this.zone.runOutsideAngular(
+      () =>
+        new IntersectionObserver(
+          (entries) => {
+            for (const entry of entries) {
+              if (!entry.isIntersecting) continue;
+              const waiter = this.onVisible.get(entry.target);
+              this.forget(entry.target);
+              waiter?.();
+            }
+          },
+          { rootMargin: '400px 0px' },
+        ),
     );
     this.onVisible.set(el, fn);
     this.observer.observe(el);
@@ -64,6 +72,10 @@ export class ImageLoader {
   }
 
   private pump(): void {
+    this.zone.runOutsideAngular(() => this.startDownloads());
+  }
+
+  private startDownloads(): void {
     while (this.inFlight < this.maxConcurrent && this.queue.length + this.laterQueue.length > 0) {
       const job = (this.queue.shift() ?? this.laterQueue.shift())!;
       if (this.done.has(job.url)) {
