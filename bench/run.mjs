@@ -445,19 +445,25 @@ async function tracedScroll(page, cdp) {
   return { ...traceSummary(events, scroll.stamps.length - 1), layers };
 }
 
-// Top-level durations only (an event inside another of the same thread is not counted twice), per kind.
+// Each event's own time (less the counted events inside it), per kind: layout forced by a script counts as layout.
 function traceSummary(events, frames) {
   const names = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]));
-  const main = events.filter((e) => e.ph === 'X' && names.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
   const kindOf = new Map(TRACE_KINDS.flatMap(([kind, list]) => list.map((n) => [n, kind])));
+  const main = events
+    .filter((e) => e.ph === 'X' && kindOf.has(e.name) && names.get(`${e.pid}:${e.tid}`) === 'CrRendererMain')
+    .sort((a, b) => a.ts - b.ts || (b.dur || 0) - (a.dur || 0));
   const totals = Object.fromEntries(TRACE_KINDS.map(([kind]) => [kind, 0]));
-  const byThread = new Map();
-  for (const e of main.filter((x) => kindOf.has(x.name)).sort((a, b) => a.ts - b.ts)) {
+  const stacks = new Map();
+  for (const e of main) {
     const key = `${e.pid}:${e.tid}`;
-    const until = byThread.get(key) ?? 0;
-    if (e.ts < until) continue;
-    byThread.set(key, e.ts + (e.dur || 0));
-    totals[kindOf.get(e.name)] += (e.dur || 0) / 1000;
+    const stack = stacks.get(key) ?? [];
+    stacks.set(key, stack);
+    const dur = (e.dur || 0) / 1000;
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) totals[parent.kind] -= dur;
+    totals[kindOf.get(e.name)] += dur;
+    stack.push({ end: e.ts + (e.dur || 0), kind: kindOf.get(e.name) });
   }
   let raster = 0;
   for (const e of events) if (e.ph === 'X' && RASTER_EVENTS.includes(e.name) && names.get(`${e.pid}:${e.tid}`) !== 'CrRendererMain') raster += (e.dur || 0) / 1000;

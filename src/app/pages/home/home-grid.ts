@@ -38,7 +38,11 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
   protected first = 0;
   protected visible: Ad[] = [];
   private list: Ad[] | null = null;
-  /** Where the grid starts inside the scrolled content; measured again whenever the window moves. */
+  /**
+   * Where the grid starts inside the scrolled content, measured with each new list: reading it on every move
+   * would force a layout in the scroll handler and again in the frame. The rows kept above the visible ones
+   * absorb a small change of what stands above the grid.
+   */
   private gridTop: number | null = null;
 
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
@@ -52,6 +56,7 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
 
   // A new list starts from wherever the page is scrolled to.
   ngOnChanges(): void {
+    if (this.ads() !== this.list) this.gridTop = null;
     this.place();
   }
 
@@ -75,9 +80,7 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
     const ads = Array.isArray(this.ads()) ? this.ads() : [];
     let first = 0;
     if (this.scrollEl && ads.length > ROWS_RENDERED) {
-      // Reading scrollTop alone forces no layout; the grid's own place is read only when the window moves.
-      first = this.firstRow(this.scrollEl, ads.length, this.gridTop === null);
-      if (first !== this.first) first = this.firstRow(this.scrollEl, ads.length, true);
+      first = this.firstRow(this.scrollEl, ads.length);
     }
     if (first === this.first && ads === this.list) return false;
     this.first = first;
@@ -86,8 +89,8 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
     return true;
   }
 
-  private firstRow(scrollEl: HTMLElement, count: number, measure: boolean): number {
-    if (measure) this.gridTop = this.el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
+  private firstRow(scrollEl: HTMLElement, count: number): number {
+    if (this.gridTop === null) this.gridTop = this.el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
     const row = Math.floor(Math.max(0, scrollEl.scrollTop - (this.gridTop ?? 0)) / ROW_PITCH) - ROWS_BEFORE;
     return Math.max(0, Math.min(row, count - ROWS_RENDERED));
   }
