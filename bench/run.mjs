@@ -804,7 +804,7 @@ async function picturesRun(browser, url, errors) {
 }
 
 function picturesReport(p) {
-  const out = ['', `== pictures in flight: every ad picture ${PICTURE_DELAY_MS} ms late, the ${BIG_COUNT}-ad type flung ${FLING_FRAMES} x ${END_SCROLL_STEP_PX} px at CPU 1x`];
+  const out = ['', `== pictures in flight: every server picture ${PICTURE_DELAY_MS} ms late, the ${BIG_COUNT}-ad type flung ${FLING_FRAMES} x ${END_SCROLL_STEP_PX} px at CPU 1x`];
   out.push(
     table([
       ['', ''],

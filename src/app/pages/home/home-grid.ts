@@ -2,9 +2,12 @@ import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnChan
 import { Ad } from '../../models/records';
 import { AdCard, ROW_PITCH } from '../../shared/ad-card';
 
-/** Rows kept above the first visible one, and rows rendered in all (a phone screen shows about six). */
+/**
+ * Rows kept above the first visible one, and rows rendered in all (a phone screen shows about six; 24 rows
+ * are under 600 DOM nodes). A list of up to 24 ads is rendered whole.
+ */
 const ROWS_BEFORE = 4;
-const ROWS_RENDERED = 20;
+const ROWS_RENDERED = 24;
 
 /**
  * The home grid: every ad has its row in the scroll height, but only a window of rows
