@@ -13,10 +13,13 @@ import { SEED_TOKEN, SEED_USER, createServer } from '../fake-service/server.mjs'
 const root = path.resolve(fileURLToPath(import.meta.url), '../..');
 // Its own output folder, so a bench run never clashes with dist/app used by the tests.
 const outDir = path.join(root, 'dist/bench');
-const appDir = path.join(outDir, 'browser');
+// BENCH_APP_DIR: measure an app built before (no build), e.g. to compare two builds in turns.
+const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(outDir, 'browser');
+// BENCH_ONLY=grid,pictures: only those parts.
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 const resultsFile = path.join(root, 'bench/results/latest.json');
 
-const TARGETS = { initialGzipKB: 165, firstCard4xMs: 1400, bigRender4xMs: 1000, bigScroll4xFps: 55 };
+const TARGETS = { initialGzipKB: 165, firstCard4xMs: 1400, bigRender4xMs: 1000, bigScroll4xFps: 55, bigScroll4xP95Ms: 20, bigHeapMB: 20, bigGridNodes: 600 };
 const COLD_RUNS = 5;
 const TIMELINE_RUNS = 3;
 const BIG_RUNS = 3;
@@ -24,6 +27,9 @@ const BIG_COUNT = 2000;
 const BIG_TITLE = 'كبير';
 const SCROLL_PX_PER_S = 3000;
 const SCROLL_MS = 3000;
+const SCROLL_PX_PER_FRAME = 40;
+// The run to the grid's end: about a screen per frame.
+const END_SCROLL_STEP_PX = 700;
 const WAIT_MS = 60_000;
 
 const CHROME_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -327,7 +333,7 @@ async function openPage(browser, url, rate, errors, { withLoaf = false, withStar
   // Throttle before navigating so the whole load runs at this rate.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url, { waitUntil: 'domcontentloaded', timeout: WAIT_MS });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 async function coldLoad(browser, url, rate, errors) {
@@ -429,7 +435,7 @@ async function timelines(browser, url, rate, errors) {
 // ---------------------------------------------------------------- 3. the 2,000-ad type
 
 async function bigRun(browser, url, rate, errors) {
-  const { context, page } = await openPage(browser, url, rate, errors, { withLoaf: true });
+  const { context, page, cdp } = await openPage(browser, url, rate, errors, { withLoaf: true });
   try {
     await page.waitForFunction(
       (title) =>
@@ -483,41 +489,65 @@ async function bigRun(browser, url, rate, errors) {
 
     await page.waitForTimeout(500);
 
-    const scroll = await page.evaluate(
-      async ({ speed, duration }) => {
-        const content = document.querySelector('page-home ion-content');
-        const el = await content.getScrollElement();
-        const top0 = el.scrollTop;
-        return new Promise((resolve) => {
-          const stamps = [];
-          let start = null;
-          const step = (ts) => {
-            if (start === null) start = ts;
-            stamps.push(ts);
-            const elapsed = ts - start;
-            // Position from elapsed time: a steady pace whatever the frame rate.
-            el.scrollTop = top0 + (speed * elapsed) / 1000;
-            if (elapsed < duration) requestAnimationFrame(step);
-            else resolve({ stamps, start, scrolled: el.scrollTop - top0, scrollable: el.scrollHeight - el.clientHeight });
-          };
-          requestAnimationFrame(step);
-        });
-      },
-      { speed: SCROLL_PX_PER_S, duration: SCROLL_MS },
-    );
-
+    // Two scrolls from where the tap left the grid: at a pace from elapsed time, then at a fixed distance per frame
+    // (a slow frame then shows as a stall instead of a jump).
+    const timed = frameFigures(await scrollGrid(page, { speed: SCROLL_PX_PER_S, duration: SCROLL_MS }));
+    const fixed = frameFigures(await scrollGrid(page, { pxPerFrame: SCROLL_PX_PER_FRAME, duration: SCROLL_MS }));
     // Long-frame entries arrive after their frame ends.
     await page.waitForTimeout(200);
     const frames = await page.evaluate(() => window.__loaf || []);
+    // Then a traced scroll (tracing slows the page, so it is not one of the counted ones), and a run to the end.
+    const trace = await tracedScroll(page, cdp);
+    const end = await scrollToEnd(page, cdp);
     const { t0, ...tapFigures } = tap;
-    const lastStamp = scroll.stamps[scroll.stamps.length - 1];
-    const intervals = scroll.stamps.slice(1).map((t, i) => t - scroll.stamps[i]);
-    const span = scroll.stamps[scroll.stamps.length - 1] - scroll.stamps[0];
-    const p95 = percentile(intervals, 95);
     return {
       ...tapFigures,
       tapFrames: loafSummary(frames, t0 - 20, t0 + tap.rendered),
-      scrollFrames: loafSummary(frames, scroll.start - 20, lastStamp),
+      scrollFrames: loafSummary(frames, timed.start - 20, timed.end),
+      ...timed.figures,
+      fixed: fixed.figures,
+      fixedFps: fixed.figures.fps,
+      fixedP95FrameMs: fixed.figures.p95FrameMs,
+      trace,
+      ...end,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// Scrolls the home page's content on every animation frame, by elapsed time (`speed` px/s) or by `pxPerFrame`,
+// for `duration` ms; returns the frame times.
+function scrollGrid(page, options) {
+  return page.evaluate(async ({ speed, pxPerFrame, duration }) => {
+    const content = document.querySelector('page-home ion-content');
+    const el = await content.getScrollElement();
+    const top0 = el.scrollTop;
+    return new Promise((resolve) => {
+      const stamps = [];
+      let start = null;
+      const step = (ts) => {
+        if (start === null) start = ts;
+        stamps.push(ts);
+        const elapsed = ts - start;
+        el.scrollTop = pxPerFrame ? top0 + pxPerFrame * (stamps.length - 1) : top0 + (speed * elapsed) / 1000;
+        if (elapsed < duration) requestAnimationFrame(step);
+        else resolve({ stamps, scrolled: el.scrollTop - top0, scrollable: el.scrollHeight - el.clientHeight });
+      };
+      requestAnimationFrame(step);
+    });
+  }, options);
+}
+
+function frameFigures(scroll) {
+  const { stamps } = scroll;
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
+  const span = stamps[stamps.length - 1] - stamps[0];
+  const p95 = percentile(intervals, 95);
+  return {
+    start: stamps[0],
+    end: stamps[stamps.length - 1],
+    figures: {
       frames: intervals.length,
       fps: span > 0 ? (intervals.length * 1000) / span : null,
       p95FrameMs: p95,
@@ -525,10 +555,93 @@ async function bigRun(browser, url, rate, errors) {
       longestFrameMs: intervals.length ? Math.max(...intervals) : null,
       scrolledPx: Math.round(scroll.scrolled),
       scrollablePx: Math.round(scroll.scrollable),
-    };
-  } finally {
-    await context.close();
+    },
+  };
+}
+
+// Main-thread trace events, summed into what the renderer did: script, style, layout, paint and the steps after it.
+const TRACE_KINDS = [
+  ['script', ['FunctionCall', 'EvaluateScript', 'v8.compile', 'V8.ParseFunction', 'MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase']],
+  ['style', ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet']],
+  ['layout', ['Layout', 'IntersectionObserverController::computeIntersections', 'UpdateLayerTree']],
+  ['pre-paint', ['PrePaint']],
+  ['paint', ['Paint', 'PaintImage']],
+  ['layerize', ['Layerize']],
+  ['commit', ['Commit', 'ProxyMain::BeginMainFrame::commit']],
+];
+const RASTER_EVENTS = ['RasterTask', 'ImageDecodeTask', 'Decode Image', 'ImageDecode'];
+
+async function tracedScroll(page, cdp) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  let layers = 0;
+  const onLayers = ({ layers: list }) => (layers = Math.max(layers, list?.length ?? 0));
+  cdp.on('Tracing.dataCollected', onData);
+  cdp.on('LayerTree.layerTreeDidChange', onLayers);
+  await cdp.send('LayerTree.enable');
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,cc,gpu', transferMode: 'ReportEvents' });
+  const scroll = await scrollGrid(page, { speed: SCROLL_PX_PER_S, duration: SCROLL_MS });
+  await new Promise((resolve) => {
+    cdp.once('Tracing.tracingComplete', resolve);
+    void cdp.send('Tracing.end');
+  });
+  cdp.off('Tracing.dataCollected', onData);
+  await cdp.send('LayerTree.disable');
+  cdp.off('LayerTree.layerTreeDidChange', onLayers);
+  return { ...traceSummary(events, scroll.stamps.length - 1), layers };
+}
+
+// Each event's own time (less the counted events inside it), per kind: layout forced by a script counts as layout.
+function traceSummary(events, frames) {
+  const names = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]));
+  const kindOf = new Map(TRACE_KINDS.flatMap(([kind, list]) => list.map((n) => [n, kind])));
+  const main = events
+    .filter((e) => e.ph === 'X' && kindOf.has(e.name) && names.get(`${e.pid}:${e.tid}`) === 'CrRendererMain')
+    .sort((a, b) => a.ts - b.ts || (b.dur || 0) - (a.dur || 0));
+  const totals = Object.fromEntries(TRACE_KINDS.map(([kind]) => [kind, 0]));
+  const stacks = new Map();
+  for (const e of main) {
+    const key = `${e.pid}:${e.tid}`;
+    const stack = stacks.get(key) ?? [];
+    stacks.set(key, stack);
+    const dur = (e.dur || 0) / 1000;
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) totals[parent.kind] -= dur;
+    totals[kindOf.get(e.name)] += dur;
+    stack.push({ end: e.ts + (e.dur || 0), kind: kindOf.get(e.name) });
   }
+  let raster = 0;
+  for (const e of events) if (e.ph === 'X' && RASTER_EVENTS.includes(e.name) && names.get(`${e.pid}:${e.tid}`) !== 'CrRendererMain') raster += (e.dur || 0) / 1000;
+  const perFrame = Object.fromEntries(Object.entries(totals).map(([k, v]) => [k, frames ? v / frames : 0]));
+  return { frames, totalsMs: totals, perFrameMs: perFrame, rasterMs: raster, rasterPerFrameMs: frames ? raster / frames : 0 };
+}
+
+// Scrolls to the grid's end a screen at a time, counting the grid's DOM nodes in every frame; then the JS heap.
+async function scrollToEnd(page, cdp) {
+  const maxGridNodes = await page.evaluate(async (step) => {
+    const content = document.querySelector('page-home ion-content');
+    const el = await content.getScrollElement();
+    const grid = document.querySelector('page-home app-home-grid');
+    const count = () => {
+      const walker = document.createTreeWalker(grid, NodeFilter.SHOW_ALL);
+      let n = 0;
+      while (walker.nextNode()) n++;
+      return n;
+    };
+    return new Promise((resolve) => {
+      let most = count();
+      const bottom = () => el.scrollHeight - el.clientHeight;
+      const frame = () => {
+        most = Math.max(most, count());
+        if (el.scrollTop >= bottom() - 1) return resolve(most);
+        el.scrollTop = Math.min(bottom(), el.scrollTop + step);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, END_SCROLL_STEP_PX);
+  return { maxGridNodes, heapAfterEndMB: await heapMB(cdp) };
 }
 
 async function bigRuns(browser, url, rate, errors) {
@@ -550,6 +663,7 @@ async function bigRuns(browser, url, rate, errors) {
     failures,
     tapBreakdown: samples.length ? medianRun('rendered').tapFrames : null,
     scrollBreakdown: samples.length ? medianRun('fps').scrollFrames : null,
+    trace: samples.length ? medianRun('fps').trace : null,
     handled: pick('handled'),
     domReady: pick('domReady'),
     rendered: pick('rendered'),
@@ -557,6 +671,11 @@ async function bigRuns(browser, url, rate, errors) {
     p95FrameMs: pick('p95FrameMs'),
     p95Fps: pick('p95Fps'),
     longestFrameMs: pick('longestFrameMs'),
+    fixedFps: pick('fixedFps'),
+    fixedP95FrameMs: pick('fixedP95FrameMs'),
+    fixedLongestFrameMs: stats(samples.map((s) => s.fixed.longestFrameMs)),
+    maxGridNodes: stats(samples.map((s) => s.maxGridNodes)),
+    heapAfterEndMB: pick('heapAfterEndMB'),
   };
 }
 
@@ -765,7 +884,174 @@ function postingReport(p) {
   console.log(out.join('\n'));
 }
 
+// ---------------------------------------------------------------- 5. pictures in flight
+
+const PICTURE_DELAY_MS = 150;
+const FLING_FRAMES = 12;
+
+// The 2,000-ad type with every ad picture answering 150 ms late, flung through about 60 rows in a dozen frames:
+// far more pictures are wanted than may download at once. Counts every server picture the page requests
+// (ads, sponsors, avatars) from the first load on, so one loaded outside the cap shows too.
+async function picturesRun(browser, url, errors) {
+  const { context, page } = await openPage(browser, url, 1, errors);
+  const open = new Set();
+  const asked = new Set();
+  const arrived = [];
+  let most = 0;
+  let mostAds = 0;
+  const isPicture = (r) => r.resourceType() === 'image' && new URL(r.url()).pathname.startsWith('/public/uploads/');
+  const isAd = (r) => new URL(r.url()).pathname.startsWith('/public/uploads/ads/');
+  page.on('request', (r) => {
+    if (!isPicture(r)) return;
+    open.add(r);
+    asked.add(r.url());
+    most = Math.max(most, open.size);
+    mostAds = Math.max(mostAds, [...open].filter(isAd).length);
+  });
+  const done = (r) => {
+    if (open.delete(r)) arrived.push({ url: r.url(), at: Date.now() });
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  try {
+    await page.waitForFunction(
+      (title) => !document.querySelector('ion-loading') && [...document.querySelectorAll('page-home button.type-button')].some((b) => b.textContent.trim() === title),
+      BIG_TITLE,
+      { timeout: WAIT_MS, polling: 100 },
+    );
+    await page.evaluate((title) => [...document.querySelectorAll('page-home button.type-button')].find((b) => b.textContent.trim() === title).click(), BIG_TITLE);
+    await page.waitForFunction((count) => (document.querySelector('page-home app-home-grid .grid-space')?.offsetHeight ?? 0) >= count * 100, BIG_COUNT, { timeout: WAIT_MS });
+    const askedBefore = asked.size;
+    const flingStart = Date.now();
+    await page.evaluate(
+      async ({ frames, step }) => {
+        const el = await document.querySelector('page-home ion-content').getScrollElement();
+        for (let i = 0; i < frames; i++) {
+          el.scrollTop += step;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+      },
+      { frames: FLING_FRAMES, step: END_SCROLL_STEP_PX },
+    );
+    const flingEnd = Date.now();
+    // Every picture asked for is downloaded in the end; wait until none is left in flight for a while.
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < 3 * PICTURE_DELAY_MS + 500 && Date.now() - flingEnd < WAIT_MS) {
+      if (open.size > 0) quietSince = Date.now();
+      await page.waitForTimeout(50);
+    }
+    const flingAsked = asked.size - askedBefore;
+    const arrivedByEnd = arrived.filter((a) => a.at <= flingEnd && a.at >= flingStart).length;
+    const lastArrival = Math.max(...arrived.map((a) => a.at));
+    return { most, mostAds, flingAsked, arrivedByFlingEnd: arrivedByEnd, flingMs: flingEnd - flingStart, allArrivedMs: lastArrival - flingStart, asked: asked.size };
+  } finally {
+    await context.close();
+  }
+}
+
+function picturesReport(p) {
+  const out = ['', `== pictures in flight: every server picture ${PICTURE_DELAY_MS} ms late, the ${BIG_COUNT}-ad type flung ${FLING_FRAMES} x ${END_SCROLL_STEP_PX} px at CPU 1x`];
+  out.push(
+    table([
+      ['', ''],
+      ['pictures wanted by the fling (each downloaded once)', p.flingAsked],
+      [`arrived by the fling's end (${ms(p.flingMs)})`, p.arrivedByFlingEnd],
+      ['all arrived after', ms(p.allArrivedMs)],
+      ['server pictures requested since the load', p.asked],
+      ['most server pictures in flight', p.most],
+      ['most ad pictures in flight', p.mostAds],
+    ]),
+  );
+  const bites = p.flingAsked - p.arrivedByFlingEnd >= 40;
+  out.push(`target: at most ${PICTURE_CAP} in flight with at least 40 wanted at once -> ${p.most} in flight, ${p.flingAsked - p.arrivedByFlingEnd} wanted and not arrived at the fling's end ${p.most <= PICTURE_CAP && bites ? 'ok' : p.most > PICTURE_CAP ? 'OVER' : 'cap not reached'}`);
+  console.log(out.join('\n'));
+}
+
+const PICTURE_CAP = 10;
+
+async function picturesCase(hook, browser, url, errors) {
+  await hook('/__test/reset');
+  await hook('/__test/big-type', { count: BIG_COUNT });
+  await hook('/__test/picture-delay', { ms: PICTURE_DELAY_MS });
+  try {
+    return await picturesRun(browser, url, errors);
+  } finally {
+    await hook('/__test/reset');
+  }
+}
+
+// BENCH_ONLY: the grid and the pictures alone, printed as the whole run prints them.
+async function someParts(hook, browser, url, pageErrors, loadAtStart) {
+  const r = { big: [], pageErrors };
+  if (ONLY.includes('grid')) {
+    await hook('/__test/reset');
+    await hook('/__test/big-type', { count: BIG_COUNT });
+    for (const rate of [4, 1]) r.big.push(await bigRuns(browser, url, rate, pageErrors));
+    console.log(bigReport(r).join('\n'));
+  }
+  if (ONLY.includes('pictures')) picturesReport(await picturesCase(hook, browser, url, pageErrors));
+  if (pageErrors.length) console.log(`uncaught page errors: ${pageErrors.length} (first: ${pageErrors[0]})`);
+  console.log(`1-minute load average ${loadAtStart.toFixed(1)} at start, ${os.loadavg()[0].toFixed(1)} at end`);
+}
+
 // ---------------------------------------------------------------- report
+
+function bigReport(r) {
+  const out = [];
+  if (!r.big.length) return out;
+  const mmm = (st) => `${ms(st.median)} (${ms(st.min)} .. ${ms(st.max)})`;
+  out.push('', `== the ${BIG_COUNT}-ad type "${BIG_TITLE}", ${BIG_RUNS} runs, median (min .. max)`);
+  const brows = [['', ...r.big.map((b) => `CPU ${b.rate}x`)]];
+  brows.push(['click handler returned', ...r.big.map((b) => mmm(b.handled))]);
+  brows.push([`frame with the new grid`, ...r.big.map((b) => mmm(b.domReady))]);
+  brows.push(['grid rendered (after frame)', ...r.big.map((b) => mmm(b.rendered))]);
+  brows.push([`scroll fps (${SCROLL_PX_PER_S} px/s, ${SCROLL_MS / 1000} s)`, ...r.big.map((b) => `${num(b.fps.median)} (${num(b.fps.min)} .. ${num(b.fps.max)})`)]);
+  brows.push(['scroll p95 frame time', ...r.big.map((b) => `${num(b.p95FrameMs.median)} ms = ${num(b.p95Fps.median)} fps`)]);
+  brows.push(['scroll longest frame', ...r.big.map((b) => mmm(b.longestFrameMs))]);
+  brows.push([`scroll fps (${SCROLL_PX_PER_FRAME} px per frame)`, ...r.big.map((b) => `${num(b.fixedFps.median)} (${num(b.fixedFps.min)} .. ${num(b.fixedFps.max)})`)]);
+  brows.push([`  p95 frame time`, ...r.big.map((b) => `${num(b.fixedP95FrameMs.median)} ms`)]);
+  brows.push([`  longest frame`, ...r.big.map((b) => mmm(b.fixedLongestFrameMs))]);
+  brows.push(['grid DOM nodes, most in a frame', ...r.big.map((b) => `${b.maxGridNodes.max ?? '-'}`)]);
+  brows.push(['JS heap after scrolling to the end', ...r.big.map((b) => `${num(b.heapAfterEndMB.median)} MB (${num(b.heapAfterEndMB.min)} .. ${num(b.heapAfterEndMB.max)})`)]);
+  out.push(table(brows));
+  out.push(`trace of a ${SCROLL_PX_PER_S} px/s scroll (median run), main thread ms per frame:`);
+  for (const b of r.big) {
+    const t = b.trace;
+    if (!t) continue;
+    const parts = Object.entries(t.perFrameMs).map(([k, v]) => `${k} ${num(v, 2)}`);
+    out.push(`  CPU ${b.rate}x: ${t.frames} frames; ${parts.join(', ')}; raster and decode (other threads) ${num(t.rasterPerFrameMs, 2)}; most compositor layers ${t.layers}`);
+  }
+  const breakdown = (x) =>
+    !x || x.frames === 0
+      ? 'no long frames'
+      : `${x.frames} long frames, ${x.totalMs} ms: script ${x.scriptMs} ms (${x.top.map((t) => `${t.kind} ${t.ms}`).join(', ')}; forced layout ${x.forcedLayoutMs}), style/layout/paint ${x.renderMs} ms`;
+  out.push('where the time went (long animation frames of the median run):');
+  for (const b of r.big) {
+    out.push(`  CPU ${b.rate}x tap:    ${breakdown(b.tapBreakdown)}`);
+    out.push(`  CPU ${b.rate}x scroll: ${breakdown(b.scrollBreakdown)}`);
+  }
+  for (const b of r.big) if (b.failures.length) out.push(`CPU ${b.rate}x failed runs: ${b.failures.join('; ')}`);
+  const b4 = r.big.find((b) => b.rate === 4);
+  if (b4) {
+    const okR = b4.rendered.median !== null && b4.rendered.median <= TARGETS.bigRender4xMs;
+    const okF = b4.fps.median !== null && b4.fps.median >= TARGETS.bigScroll4xFps;
+    out.push(`target: 4x grid rendered within ${TARGETS.bigRender4xMs} ms -> ${ms(b4.rendered.median)} ${okR ? 'ok' : 'OVER'}`);
+    out.push(`target: 4x scrolling at ${TARGETS.bigScroll4xFps} fps or better -> ${num(b4.fps.median)} fps ${okF ? 'ok' : 'UNDER'} (p95 frame ${num(b4.p95FrameMs.median)} ms = ${num(b4.p95Fps.median)} fps)`);
+    const okP = b4.p95FrameMs.median !== null && b4.p95FrameMs.median <= TARGETS.bigScroll4xP95Ms && b4.fixedP95FrameMs.median !== null && b4.fixedP95FrameMs.median <= TARGETS.bigScroll4xP95Ms;
+    const okX = b4.fixedFps.median !== null && b4.fixedFps.median >= TARGETS.bigScroll4xFps;
+    out.push(`target: 4x at ${SCROLL_PX_PER_FRAME} px per frame, ${TARGETS.bigScroll4xFps} fps or better -> ${num(b4.fixedFps.median)} fps ${okX ? 'ok' : 'UNDER'}`);
+    out.push(`target: 4x p95 frame time at most ${TARGETS.bigScroll4xP95Ms} ms in both scrolls -> ${num(b4.p95FrameMs.median)} and ${num(b4.fixedP95FrameMs.median)} ms ${okP ? 'ok' : 'OVER'}`);
+  }
+  {
+    const all = r.big.flatMap((b) => b.samples);
+    const heap = Math.max(...all.map((x) => x.heapAfterEndMB));
+    const nodes = Math.max(...all.map((x) => x.maxGridNodes));
+    out.push(`target: JS heap after scrolling to the end under ${TARGETS.bigHeapMB} MB -> at most ${num(heap)} MB ${heap < TARGETS.bigHeapMB ? 'ok' : 'OVER'}`);
+    out.push(`target: grid DOM nodes at most ${TARGETS.bigGridNodes} -> at most ${nodes} ${nodes <= TARGETS.bigGridNodes ? 'ok' : 'OVER'}`);
+  }
+  return out;
+}
+
 
 function report(r) {
   const out = [];
@@ -807,32 +1093,7 @@ function report(r) {
   const c4 = r.cold.find((c) => c.rate === 4);
   if (c4) out.push(`target: 4x first ad card within ${TARGETS.firstCard4xMs} ms -> ${ms(c4.card.median)} ${c4.card.median !== null && c4.card.median <= TARGETS.firstCard4xMs ? 'ok' : 'OVER'}`);
 
-  if (r.big.length) out.push('', `== the ${BIG_COUNT}-ad type "${BIG_TITLE}", ${BIG_RUNS} runs, median (min .. max)`);
-  const brows = [['', ...r.big.map((b) => `CPU ${b.rate}x`)]];
-  brows.push(['click handler returned', ...r.big.map((b) => mmm(b.handled))]);
-  brows.push([`frame with the new grid`, ...r.big.map((b) => mmm(b.domReady))]);
-  brows.push(['grid rendered (after frame)', ...r.big.map((b) => mmm(b.rendered))]);
-  brows.push([`scroll fps (${SCROLL_PX_PER_S} px/s, ${SCROLL_MS / 1000} s)`, ...r.big.map((b) => `${num(b.fps.median)} (${num(b.fps.min)} .. ${num(b.fps.max)})`)]);
-  brows.push(['scroll p95 frame time', ...r.big.map((b) => `${num(b.p95FrameMs.median)} ms = ${num(b.p95Fps.median)} fps`)]);
-  brows.push(['scroll longest frame', ...r.big.map((b) => mmm(b.longestFrameMs))]);
-  if (r.big.length) out.push(table(brows));
-  const breakdown = (x) =>
-    !x || x.frames === 0
-      ? 'no long frames'
-      : `${x.frames} long frames, ${x.totalMs} ms: script ${x.scriptMs} ms (${x.top.map((t) => `${t.kind} ${t.ms}`).join(', ')}; forced layout ${x.forcedLayoutMs}), style/layout/paint ${x.renderMs} ms`;
-  if (r.big.length) out.push('where the time went (long animation frames of the median run):');
-  for (const b of r.big) {
-    out.push(`  CPU ${b.rate}x tap:    ${breakdown(b.tapBreakdown)}`);
-    out.push(`  CPU ${b.rate}x scroll: ${breakdown(b.scrollBreakdown)}`);
-  }
-  for (const b of r.big) if (b.failures.length) out.push(`CPU ${b.rate}x failed runs: ${b.failures.join('; ')}`);
-  const b4 = r.big.find((b) => b.rate === 4);
-  if (b4) {
-    const okR = b4.rendered.median !== null && b4.rendered.median <= TARGETS.bigRender4xMs;
-    const okF = b4.fps.median !== null && b4.fps.median >= TARGETS.bigScroll4xFps;
-    out.push(`target: 4x grid rendered within ${TARGETS.bigRender4xMs} ms -> ${ms(b4.rendered.median)} ${okR ? 'ok' : 'OVER'}`);
-    out.push(`target: 4x scrolling at ${TARGETS.bigScroll4xFps} fps or better -> ${num(b4.fps.median)} fps ${okF ? 'ok' : 'UNDER'} (p95 frame ${num(b4.p95FrameMs.median)} ms = ${num(b4.p95Fps.median)} fps)`);
-  }
+  out.push(...bigReport(r));
   if (r.pageErrors.length) out.push('', `uncaught page errors: ${r.pageErrors.length} (first: ${r.pageErrors[0]})`);
   out.push('', `machine: ${r.machine.cpus} CPUs, 1-minute load average ${r.machine.loadAverage1mAtStart.toFixed(1)} at start, ${r.machine.loadAverage1mAtEnd.toFixed(1)} at end`);
   out.push(`results written to ${path.relative(root, resultsFile)}`);
@@ -869,7 +1130,7 @@ async function main() {
   const startedAt = Date.now();
   // Other work on the machine slows every figure; the load average says how busy it was.
   const loadAtStart = os.loadavg()[0];
-  build();
+  if (!process.env.BENCH_APP_DIR) build();
 
   let server = null;
   let browser = null;
@@ -891,6 +1152,7 @@ async function main() {
       fetch(url + p.replace(/^\//, ''), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
     browser = await chromium.launch({ executablePath: chromePath(), headless: true, args: CHROME_ARGS });
     const pageErrors = [];
+    if (ONLY) return await someParts(hook, browser, url, pageErrors, loadAtStart);
 
     await hook('/__test/reset');
     const sizeFigures = await sizes(browser, url, pageErrors);
@@ -919,6 +1181,9 @@ async function main() {
     await hook('/__test/reset');
     if (!startOnly) console.log('posting an ad at CPU 1x ...');
     const posting = startOnly ? null : await postingRuns(browser, url, pageErrors);
+
+    if (!startOnly) console.log('pictures in flight ...');
+    const pictures = startOnly ? null : await picturesCase(hook, browser, url, pageErrors);
     await close();
 
     const results = {
@@ -933,12 +1198,14 @@ async function main() {
       timelines: timelineFigures,
       big,
       posting,
+      pictures,
       pageErrors,
     };
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
     report(results);
     if (posting) postingReport(posting);
+    if (pictures) picturesReport(pictures);
     console.log(`whole run: ${results.seconds} s`);
   } finally {
     await close();

@@ -85,6 +85,8 @@ export function geocode(query) {
 export function registerOutside(app, ctx) {
   app.get('/public/*', async (request, reply) => {
     const path = 'public/' + request.params['*'];
+    // Pictures answer later when a test asks for slow pictures.
+    if (ctx.pictureDelayMs && /^public\/uploads\/(ads|users|sponsors)\//.test(path)) await new Promise((r) => setTimeout(r, ctx.pictureDelayMs));
     const up = ctx.state.uploads.get(path);
     if (up) return sendBytes(request, reply, up.body, up.type, 'no-cache');
     for (const [re, make] of GENERATED) {

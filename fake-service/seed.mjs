@@ -291,14 +291,15 @@ export const SEED_USER = Object.freeze(
 
 export const BIG_TYPE = { id: 99, title: 'كبير' };
 
-// Many ads for list-speed checks; pictures and sellers are reused from the normal set.
+// Many ads for list-speed checks; sellers are reused from the normal set. Every ad has pictures of its own
+// (their own addresses, so each is downloaded and decoded as a list of real ads would be).
 export function buildBigAds(count) {
   const ads = [];
   for (let k = 0; k < count; k++) {
     const city = CITIES[k % CITIES.length];
-    const n = (k % MAIN_PICTURES) + 1;
+    const id = 100000 + k;
     ads.push({
-      id: 100000 + k,
+      id,
       title: `إعلان كبير رقم ${k + 1}`,
       typeId: BIG_TYPE.id,
       typeTitle: BIG_TYPE.title,
@@ -308,8 +309,8 @@ export function buildBigAds(count) {
       cityId: city.id,
       price: k % 3 === 0 ? 12000 + k : 250 + (k % 40) * 25,
       ownerId: 2 + (k % 5),
-      mainImage: `public/uploads/ads/${n}.png`,
-      images: [{ url: `public/uploads/ads/${n + MAIN_PICTURES}.png` }],
+      mainImage: `public/uploads/ads/${id}.png`,
+      images: [{ url: `public/uploads/ads/${id + 100000}.png` }],
       address: `${city.name}، شارع ${k % 90 + 1}`,
       description: `إعلان رقم ${k + 1} من القائمة الكبيرة.`,
       published_date: '2024-06-01 12:00',

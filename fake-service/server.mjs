@@ -26,7 +26,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   const app = Fastify({ logger, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
 
   const initialBig = Math.max(0, Number(bigTypeCount) || 0);
-  const ctx = { state: createSeedState(), bigTypeCount: initialBig, log: [], faults: [] };
+  const ctx = { state: createSeedState(), bigTypeCount: initialBig, log: [], faults: [], pictureDelayMs: 0 };
 
   let big = { count: 0, ads: [], byId: new Map() };
   ctx.bigAds = () => {
@@ -45,6 +45,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
     big = { count: 0, ads: [], byId: new Map() };
     ctx.log.length = 0;
     ctx.faults.length = 0;
+    ctx.pictureDelayMs = 0;
   }
 
   // ---- bodies: keep the raw text and the parsed JSON with its key order
@@ -227,6 +228,12 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
     const b = request.body && typeof request.body === 'object' ? request.body : {};
     ctx.bigTypeCount = Math.max(0, Math.floor(Number(b.count ?? 2000) || 0));
     return { ok: true, count: ctx.bigTypeCount };
+  });
+
+  app.post('/__test/picture-delay', async (request) => {
+    const b = request.body && typeof request.body === 'object' ? request.body : {};
+    ctx.pictureDelayMs = Math.max(0, Number(b.ms) || 0);
+    return { ok: true, ms: ctx.pictureDelayMs };
   });
 
   app.get('/__test/seed', async () => ({ token: SEED_TOKEN, user: SEED_USER, member: MEMBER, secondMember: SECOND_MEMBER }));

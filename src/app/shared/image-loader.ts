@@ -1,10 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 
 type Waiter = () => void;
+interface Job {
+  url: string;
+  resolve: (ok: boolean) => void;
+}
 
 /**
  * Downloads list pictures with a cap on parallel downloads, and remembers which ones
- * are cached so a picture shown once appears at once the next time.
+ * are cached so a picture shown once appears at once the next time. Its callbacks run outside
+ * Angular's zone: a picture arriving re-renders its own element (see LoadedImage), not the app.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageLoader {
@@ -13,21 +18,27 @@ export class ImageLoader {
 
   private readonly done = new Set<string>();
   private readonly failed = new Set<string>();
-  private readonly queue: { url: string; resolve: (ok: boolean) => void }[] = [];
+  private readonly queue: Job[] = [];
+  /** Pictures asked for with `later`: downloaded only when no other one waits. */
+  private readonly laterQueue: Job[] = [];
   private inFlight = 0;
   private observer: IntersectionObserver | null = null;
   private readonly onVisible = new Map<Element, Waiter>();
+  private readonly zone = inject(NgZone);
 
   isCached(url: string): boolean {
     return this.done.has(url);
   }
 
-  /** Resolves true once the picture is downloaded, false when it cannot be loaded. */
-  load(url: string): Promise<boolean> {
+  /**
+   * Resolves true once the picture is downloaded, false when it cannot be loaded. Every picture of a
+   * list comes through here, so no more than `maxConcurrent` download at once.
+   */
+  load(url: string, later = false): Promise<boolean> {
     if (this.done.has(url)) return Promise.resolve(true);
     if (this.failed.has(url)) return Promise.resolve(false);
     return new Promise((resolve) => {
-      this.queue.push({ url, resolve });
+      (later ? this.laterQueue : this.queue).push({ url, resolve });
       this.pump();
     });
   }
@@ -38,16 +49,19 @@ export class ImageLoader {
       fn();
       return;
     }
-    this.observer ??= new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const waiter = this.onVisible.get(entry.target);
-          this.forget(entry.target);
-          waiter?.();
-        }
-      },
-      { rootMargin: '400px 0px' },
+    this.observer ??= this.zone.runOutsideAngular(
+      () =>
+        new IntersectionObserver(
+          (entries) => {
+            for (const entry of entries) {
+              if (!entry.isIntersecting) continue;
+              const waiter = this.onVisible.get(entry.target);
+              this.forget(entry.target);
+              waiter?.();
+            }
+          },
+          { rootMargin: '400px 0px' },
+        ),
     );
     this.onVisible.set(el, fn);
     this.observer.observe(el);
@@ -58,8 +72,12 @@ export class ImageLoader {
   }
 
   private pump(): void {
-    while (this.inFlight < this.maxConcurrent && this.queue.length > 0) {
-      const job = this.queue.shift()!;
+    this.zone.runOutsideAngular(() => this.startDownloads());
+  }
+
+  private startDownloads(): void {
+    while (this.inFlight < this.maxConcurrent && this.queue.length + this.laterQueue.length > 0) {
+      const job = (this.queue.shift() ?? this.laterQueue.shift())!;
       if (this.done.has(job.url)) {
         job.resolve(true);
         continue;

@@ -1,14 +1,18 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, effect, inject, input } from '@angular/core';
 import { ImageLoader } from './image-loader';
 
-/** A picture through the image loader: a spinner while it downloads, nothing if it fails. */
+/**
+ * A picture through the image loader: nothing until it comes near the screen, a spinner while it downloads,
+ * nothing if it fails. (A spinner is a running animation with a layer of its own, so rows waiting off screen
+ * show none.)
+ */
 @Component({
   selector: 'app-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (state() === 'ready') {
+    @if (state === 'ready') {
       <img [src]="src()" [alt]="alt()" />
-    } @else if (state() === 'loading' && loader.spinnerEnabled) {
+    } @else if (state === 'loading' && loader.spinnerEnabled) {
       <span class="image-spinner" aria-hidden="true"></span>
     }
   `,
@@ -28,26 +32,43 @@ export class LoadedImage implements OnDestroy {
   readonly alt = input<string>('');
   protected readonly loader = inject(ImageLoader);
   private readonly el = inject(ElementRef<HTMLElement>).nativeElement;
-  protected readonly state = signal<'loading' | 'ready' | 'failed'>('loading');
+  // A plain field, not a signal: a change outside Angular's zone re-renders this element alone
+  // (a signal would schedule a check of the whole app for every picture of a list).
+  protected state: 'waiting' | 'loading' | 'ready' | 'failed' = 'waiting';
+  private readonly cdr = inject(ChangeDetectorRef);
+  private destroyed = false;
+  private inEffect = false;
 
   constructor() {
+    // Runs while the parent renders, before this element's own view is checked.
     effect(() => {
       const url = this.src();
       this.loader.forget(this.el);
       if (this.loader.isCached(url)) {
-        this.state.set('ready');
+        this.state = 'ready';
         return;
       }
-      this.state.set('loading');
+      this.state = 'waiting';
+      this.inEffect = true;
       this.loader.whenVisible(this.el, () => {
-        this.loader.load(url).then((ok) => {
-          if (this.src() === url) this.state.set(ok ? 'ready' : 'failed');
+        this.show('loading');
+        void this.loader.load(url).then((ok) => {
+          if (this.src() === url) this.show(ok ? 'ready' : 'failed');
         });
       });
+      this.inEffect = false;
     });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.loader.forget(this.el);
+  }
+
+  private show(state: LoadedImage['state']): void {
+    if (this.destroyed || this.state === state) return;
+    this.state = state;
+    // Inside the effect the view is checked right after anyway.
+    if (!this.inEffect) this.cdr.detectChanges();
   }
 }

@@ -1,6 +1,7 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { SharedService } from '../services/shared.service';
 import { SPONSORS, SponsorEntry } from '../settings';
+import { ImageLoader } from './image-loader';
 
 /** The shipping partners' logos at the foot of a page, two per row. */
 @Component({
@@ -11,7 +12,9 @@ import { SPONSORS, SponsorEntry } from '../settings';
       <div class="sponsors-grid">
         @for (s of sponsors; track s.logo) {
           <button type="button" class="sponsor" [attr.aria-label]="s.name" (click)="open(s)">
-            <img [src]="logo(s)" alt="" />
+            @if (loaded().has(s.logo)) {
+              <img [src]="logo(s)" alt="" />
+            }
           </button>
         }
       </div>
@@ -31,6 +34,17 @@ export class SponsorStrip {
   readonly styled = input(true);
   private readonly sharedService = inject(SharedService);
   readonly sponsors = SPONSORS;
+  /** Logos downloaded so far: they go through the image loader, after the list pictures, so its cap holds. */
+  protected readonly loaded = signal(new Set<string>());
+
+  constructor() {
+    const loader = inject(ImageLoader);
+    for (const s of this.sponsors) {
+      void loader.load(this.logo(s), true).then((ok) => {
+        if (ok) this.loaded.update((set) => new Set(set).add(s.logo));
+      });
+    }
+  }
 
   logo(s: SponsorEntry): string {
     return this.sharedService.domain + 'public/uploads/sponsors/' + s.logo;

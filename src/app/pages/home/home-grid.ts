@@ -1,12 +1,15 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnChanges, OnDestroy, inject, input, output } from '@angular/core';
 import { Ad } from '../../models/records';
 import { AdCard, ROW_PITCH } from '../../shared/ad-card';
 
-/** Rows kept above the first visible one, and rows rendered in all. */
-const ROWS_BEFORE = 10;
-const ROWS_RENDERED = 40;
-/** The window moves in steps, so a steady scroll re-renders a few rows at a time. */
-const STEP = 5;
+/**
+ * Rows kept above the first visible one, and rows rendered in all for a long list (a phone screen shows
+ * about six; 24 rows are under 600 DOM nodes). A list of up to 40 ads is rendered whole, as a type of a few
+ * dozen ads always was.
+ */
+const ROWS_BEFORE = 4;
+const ROWS_RENDERED = 24;
+const WHOLE_UP_TO = 40;
 
 /**
  * The home grid: every ad has its row in the scroll height, but only a window of rows
@@ -18,8 +21,8 @@ const STEP = 5;
   imports: [AdCard],
   template: `
     <div class="grid-space" [style.height.px]="ads().length * pitch">
-      @for (ad of visible(); track ad; let i = $index) {
-        <app-ad-card class="grid-row" [style.top.px]="(first() + i) * pitch" variant="row" [ad]="ad" [domain]="domain()" (open)="open.emit(ad)" />
+      @for (ad of visible; track ad; let i = $index) {
+        <app-ad-card class="grid-row" [style.top.px]="(first + i) * pitch" variant="row" [ad]="ad" [domain]="domain()" (open)="open.emit(ad)" />
       }
     </div>
   `,
@@ -30,27 +33,36 @@ const STEP = 5;
     .grid-row { position: absolute; left: 0; right: 0; contain: layout paint style; }
   `,
 })
-export class HomeGrid implements AfterViewInit, OnDestroy {
+export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
   readonly ads = input.required<Ad[]>();
   readonly domain = input('');
   readonly open = output<Ad>();
 
   protected readonly pitch = ROW_PITCH;
-  protected readonly first = signal(0);
-  protected readonly visible = computed(() => this.ads().slice(this.first(), this.first() + ROWS_RENDERED));
+  // Plain fields, not signals: a window move re-renders this grid alone (see onScroll), not the whole app.
+  protected first = 0;
+  protected visible: Ad[] = [];
+  private list: Ad[] | null = null;
+  /**
+   * Where the grid starts inside the scrolled content, measured with each new list: reading it on every move
+   * would force a layout in the scroll handler and again in the frame. The rows kept above the visible ones
+   * absorb a small change of what stands above the grid.
+   */
+  private gridTop: number | null = null;
 
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
   private scrollEl: HTMLElement | null = null;
-  private readonly onScroll = () => this.place();
+  // The window moves by one row at a time, so a steady scroll adds one card every few frames.
+  private readonly onScroll = () => {
+    if (this.place()) this.cdr.detectChanges();
+  };
 
-  constructor() {
-    // A new list starts from wherever the page is scrolled to. Only the list is tracked: the
-    // window's own moves must not run this again.
-    effect(() => {
-      this.ads();
-      untracked(() => this.place());
-    });
+  // A new list starts from wherever the page is scrolled to.
+  ngOnChanges(): void {
+    if (this.ads() !== this.list) this.gridTop = null;
+    this.place();
   }
 
   async ngAfterViewInit(): Promise<void> {
@@ -58,23 +70,31 @@ export class HomeGrid implements AfterViewInit, OnDestroy {
     const scrollEl = content ? await content.getScrollElement() : null;
     if (!scrollEl) return;
     this.scrollEl = scrollEl;
-    this.zone.runOutsideAngular(() => scrollEl.addEventListener('scroll', this.onScroll, { passive: true }));
-    this.place();
+    this.zone.runOutsideAngular(() => {
+      scrollEl.addEventListener('scroll', this.onScroll, { passive: true });
+      this.onScroll();
+    });
   }
 
   ngOnDestroy(): void {
     this.scrollEl?.removeEventListener('scroll', this.onScroll);
   }
 
-  private place(): void {
-    const scrollEl = this.scrollEl;
-    const count = Array.isArray(this.ads()) ? this.ads().length : 0;
-    let first = 0;
-    if (scrollEl && count > ROWS_RENDERED) {
-      const above = scrollEl.getBoundingClientRect().top - this.el.getBoundingClientRect().top;
-      const row = Math.floor(Math.max(0, above) / ROW_PITCH) - ROWS_BEFORE;
-      first = Math.max(0, Math.min(Math.floor(row / STEP) * STEP, count - ROWS_RENDERED));
-    }
-    if (first !== this.first()) this.zone.run(() => this.first.set(first));
+  /** Puts the window around the visible rows; true when it changed. */
+  private place(): boolean {
+    const ads = Array.isArray(this.ads()) ? this.ads() : [];
+    const whole = ads.length <= WHOLE_UP_TO;
+    const first = !whole && this.scrollEl ? this.firstRow(this.scrollEl, ads.length) : 0;
+    if (first === this.first && ads === this.list) return false;
+    this.first = first;
+    this.list = ads;
+    this.visible = whole ? ads : ads.slice(first, first + ROWS_RENDERED);
+    return true;
+  }
+
+  private firstRow(scrollEl: HTMLElement, count: number): number {
+    if (this.gridTop === null) this.gridTop = this.el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
+    const row = Math.floor(Math.max(0, scrollEl.scrollTop - (this.gridTop ?? 0)) / ROW_PITCH) - ROWS_BEFORE;
+    return Math.max(0, Math.min(row, count - ROWS_RENDERED));
   }
 }
