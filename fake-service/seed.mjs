@@ -88,6 +88,8 @@ const COMMENT_TEXTS = [
 
 // Picture n shows what the title word n % 5 of category (n - 1) % 6 names (art/ad-pictures.mjs).
 const MAIN_PICTURES = 30;
+/** Subjects times looks: picture n and n + 120 are the same picture. */
+const PICTURE_ROUND = 120;
 
 function typeOf(i) {
   const r = i % 5;
@@ -298,6 +300,9 @@ export function buildBigAds(count) {
   for (let k = 0; k < count; k++) {
     const city = CITIES[k % CITIES.length];
     const id = 100000 + k;
+    // A picture address of its own for every ad, showing a subject of the ad's category: the
+    // pictures repeat every 120 numbers, so each ad takes its subject's number in a later round.
+    const pic = (k % MAIN_PICTURES) + 1 + PICTURE_ROUND * (k + 1);
     ads.push({
       id,
       title: `إعلان كبير رقم ${k + 1}`,
@@ -309,8 +314,8 @@ export function buildBigAds(count) {
       cityId: city.id,
       price: k % 3 === 0 ? 12000 + k : 250 + (k % 40) * 25,
       ownerId: 2 + (k % 5),
-      mainImage: `public/uploads/ads/${id}.png`,
-      images: [{ url: `public/uploads/ads/${id + 100000}.png` }],
+      mainImage: `public/uploads/ads/${pic}.png`,
+      images: [{ url: `public/uploads/ads/${pic + MAIN_PICTURES}.png` }],
       address: `${city.name}، شارع ${k % 90 + 1}`,
       description: `إعلان رقم ${k + 1} من القائمة الكبيرة.`,
       published_date: '2024-06-01 12:00',
