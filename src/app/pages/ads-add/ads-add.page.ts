@@ -23,7 +23,7 @@ import { FilePickerAdapter } from '../../platform/file-picker';
 import { GeolocationAdapter } from '../../platform/geolocation';
 import { AdsService } from '../../services/ads.service';
 import { AlertService } from '../../services/alert.service';
-import { BusyOverlay, logFailure } from '../../services/busy-overlay';
+import { BusyOverlay, UPLOAD_TIMEOUT_MS, logFailure, withTimeout } from '../../services/busy-overlay';
 import { ImageService } from '../../services/image.service';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
@@ -223,10 +223,11 @@ export class AdsAddPage implements OnInit {
     let published = false;
     const overlay = await this.busy.open();
     try {
-      const saved = await this.adsService.saveAd(this.newAds);
+      // The save carries the photos: it gets an upload's time.
+      const saved = await withTimeout(this.adsService.saveAd(this.newAds), UPLOAD_TIMEOUT_MS);
       const id = saved?.data?.id;
       if (this.sharedService.checkdata(saved) && id !== undefined && id !== null && id !== '') {
-        published = this.sharedService.checkdata(await this.adsService.publishAd(id));
+        published = this.sharedService.checkdata(await withTimeout(this.adsService.publishAd(id)));
       }
     } catch (error) {
       logFailure(error);

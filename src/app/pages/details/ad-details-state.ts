@@ -4,7 +4,7 @@ import { DiallerAdapter } from '../../platform/dialler';
 import { ShareAdapter } from '../../platform/share';
 import { AdsService } from '../../services/ads.service';
 import { AlertService, presentAlert } from '../../services/alert.service';
-import { BusyOverlay, logFailure } from '../../services/busy-overlay';
+import { BusyOverlay, UPLOAD_TIMEOUT_MS, logFailure } from '../../services/busy-overlay';
 import { CommentService } from '../../services/comment.service';
 import { EndpointConfig } from '../../services/endpoint-config';
 import { NavService } from '../../services/navigation.service';
@@ -148,7 +148,7 @@ export class AdDetailsState {
     this.uploading = true;
     try {
       const clip = await this.clip.finish();
-      const sent = await this.busy.run(() => this.commentService.uploadVoiceComment(this.comment, clip));
+      const sent = await this.busy.run(() => this.commentService.uploadVoiceComment(this.comment, clip), UPLOAD_TIMEOUT_MS);
       if (!sent) return;
       this.clip.removeVoice();
       this.sent(ad);

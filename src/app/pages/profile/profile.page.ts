@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angula
 import { Notification, User, WishlistEntry, sameId } from '../../models/records';
 import { isRecord } from '../../models/shape';
 import { AlertService } from '../../services/alert.service';
-import { BusyOverlay, logFailure } from '../../services/busy-overlay';
+import { BusyOverlay, logFailure, withTimeout } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
 import { UserService } from '../../services/user.service';
@@ -73,12 +73,12 @@ export class ProfilePage implements OnInit {
     // One overlay covers the update and the reload that follows it.
     const overlay = await this.busy.open();
     try {
-      const res = await this.userService.updateUserProfile(user);
+      const res = await withTimeout(this.userService.updateUserProfile(user));
       if (!this.sharedService.checkdata(res)) {
         overlay.close();
         return;
       }
-      const reload = this.userService.getUserInformations();
+      const reload = withTimeout(this.userService.getUserInformations());
       this.alertService.presentToast('تم التعديل بنجاح');
       const info = await reload;
       overlay.close();
