@@ -46,7 +46,8 @@ export class BusyOverlay {
    * one opened with `holdsNext` false never holds the next back.
    */
   async open(holdsNext = true): Promise<OpenOverlay> {
-    if (this.leaving) await settledWithin(this.leaving, LEAVE_WAIT_MS);
+    // A leave animation in the background may never report its end: wait for it a while only.
+    if (this.leaving) await withTimeout(this.leaving, LEAVE_WAIT_MS).catch(() => undefined);
     try {
       const loading = await this.loadingCtrl.create({});
       // The overlay covers the screen and takes every tap from the moment it is put up; its
@@ -104,13 +105,6 @@ export class BusyOverlay {
   runApart<T>(request: () => Promise<T>): Promise<T | null> {
     return this.run(request, REQUEST_TIMEOUT_MS, false);
   }
-}
-
-/** Waits for `work`, but no longer than `ms`: a leave animation in the background may never report its end. */
-async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
-  clearTimeout(timer);
 }
 
 /** Console note of a failed request; carries the address and status only, never headers. */

@@ -12,8 +12,6 @@ import { TokenService, isToken } from './token.service';
 import { UserService } from './user.service';
 import { WishlistService } from './wishlist.service';
 
-export { isToken };
-
 /** What a sign-in, a registration or a profile reload hands over; members left out stay as they are. */
 export interface Session {
   token: unknown;

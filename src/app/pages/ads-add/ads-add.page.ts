@@ -18,7 +18,7 @@ import {
 import { addIcons } from 'ionicons';
 import { camera, closeCircle, locationOutline } from 'ionicons/icons';
 import { AdType, Category, City, NewAd, NewAdImage, PickedLocation, SubCategory, sameId } from '../../models/records';
-import { recordsOf } from '../../models/shape';
+import { isRecord, recordsOf } from '../../models/shape';
 import { FilePickerAdapter } from '../../platform/file-picker';
 import { GeolocationAdapter } from '../../platform/geolocation';
 import { AdsService } from '../../services/ads.service';
@@ -94,7 +94,7 @@ export class AdsAddPage implements OnInit {
     const countryCode = this.sharedService.currentUser?.country_code ?? '';
     const res = await this.busy.run(() => this.adsService.create(countryCode));
     if (!res || !this.sharedService.checkdata(res)) return;
-    const data = res.data && typeof res.data === 'object' ? res.data : {};
+    const data = isRecord(res.data) ? res.data : {};
     this.categories = recordsOf<Category>(data.categories);
     this.Cities = recordsOf<City>(data.cities);
     this.types = recordsOf<AdType>(data.types);

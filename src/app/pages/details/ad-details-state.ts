@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Ad, Comment, CommentDraft, Id, sameId } from '../../models/records';
+import { isRecord, recordsOf } from '../../models/shape';
 import { DiallerAdapter } from '../../platform/dialler';
 import { ShareAdapter } from '../../platform/share';
 import { AdsService } from '../../services/ads.service';
@@ -15,8 +16,8 @@ import { ClipRecorder } from './clip-recorder';
 
 /** An ad record as the details pages can show it: an object with an id. */
 export function isAdRecord(value: unknown): value is Ad {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const id = (value as Ad).id;
+  if (!isRecord(value)) return false;
+  const id = value['id'];
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
@@ -73,8 +74,7 @@ export class AdDetailsState {
 
   /** The record's comments; an absent or malformed list counts as none. */
   commentsOf(ad: Ad): Comment[] {
-    const list = ad.comments?.comments;
-    return Array.isArray(list) ? list.filter((c) => c && typeof c === 'object') : [];
+    return recordsOf<Comment>(ad.comments?.comments);
   }
 
   /** Clips hang under the brand web site, not under DOMAIN. */
