@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, noOverlay, quiet, test } from './fixtures';
-import { addPhotoByFile, allRequests, choose, form, geocodes, mapPage, openForm, publish, typeInto } from './post-helpers';
+import { allRequests, fillComplete, form, geocodes, mapPage, openForm, publish } from './post-helpers';
 
 const theMap = (page: Page) => mapPage(page).locator('.fake-map');
 const addressText = (page: Page) => mapPage(page).locator('ion-textarea.map-address textarea');
@@ -152,14 +152,7 @@ test.describe('map picker with a device position', () => {
     await mapPage(page).locator('ion-button.map-select').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await fake.clearFaults();
-    await typeInto(page, 'ad-title-input', 'أرض');
-    await addPhotoByFile(page, 'main');
-    await typeInto(page, 'ad-description-input', 'أرض سكنية');
-    await choose(page, 'main-category-select', 'عقارات');
-    await typeInto(page, 'ad-address-input', 'حي الملقا');
-    await choose(page, 'city-select', 'الرياض');
-    await choose(page, 'type-select', 'بيع');
-    await typeInto(page, 'ad-price-input', '900');
+    await fillComplete(page, '900', { address: 'حي الملقا' });
     await publish(page);
     await expect.poll(async () => (await fake.requests('/api/ads/save')).length).toBe(1);
     const [save] = await fake.requests('/api/ads/save');
@@ -190,13 +183,7 @@ test.describe('map picker with a device position', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // The picked address fills the empty address field; the position is the result's, not the centre.
     await expect(form(page).locator('.ad-address-input input')).toHaveValue(usedB.results[0].formatted_address);
-    await typeInto(page, 'ad-title-input', 'أرض');
-    await addPhotoByFile(page, 'main');
-    await typeInto(page, 'ad-description-input', 'أرض');
-    await choose(page, 'main-category-select', 'عقارات');
-    await choose(page, 'city-select', 'الرياض');
-    await choose(page, 'type-select', 'بيع');
-    await typeInto(page, 'ad-price-input', '900');
+    await fillComplete(page, '900', { address: null });
     await publish(page);
     await expect.poll(async () => (await fake.requests('/api/ads/save')).length).toBe(1);
     const [save] = await fake.requests('/api/ads/save');

@@ -68,13 +68,14 @@ export async function addPhotoByFile(page: Page, kind: 'main' | 'sub', file = pi
 }
 
 /** Fills every checked field so that "نشر" sends. */
-export async function fillComplete(page: Page, price = '1500'): Promise<void> {
+/** Fills every row the checks ask for; `address: null` leaves the address as it stands (a map pick's). */
+export async function fillComplete(page: Page, price = '1500', { address = 'حي النرجس' as string | null } = {}): Promise<void> {
   await typeInto(page, 'ad-title-input', 'شقة للإيجار');
   await addPhotoByFile(page, 'main');
   await expect(form(page).locator('.main-pic-preview img')).toHaveCount(1);
   await typeInto(page, 'ad-description-input', 'شقة واسعة');
   await choose(page, 'main-category-select', 'عقارات');
-  await typeInto(page, 'ad-address-input', 'حي النرجس');
+  if (address !== null) await typeInto(page, 'ad-address-input', address);
   await choose(page, 'city-select', 'جدة');
   await choose(page, 'type-select', 'إيجار');
   await typeInto(page, 'ad-price-input', price);
