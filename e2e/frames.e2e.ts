@@ -30,7 +30,7 @@ test.describe('menu page', () => {
   const menuPage = (page: Page) => page.locator('page-menu');
   const inner = (page: Page) => menuPage(page).locator(':scope > ion-nav');
   const ownMenu = (page: Page) => menuPage(page).locator('ion-menu');
-  const shellMenu = (page: Page) => page.locator('app-root > ion-app > ion-menu');
+  const shellMenu = (page: Page) => page.locator('app-root > ion-app > app-side-menu > ion-menu');
   const titles = (menu: Locator) => menu.locator('ion-item ion-label').allInnerTexts();
 
   async function tapRow(page: Page, title: string): Promise<void> {

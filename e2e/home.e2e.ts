@@ -319,6 +319,27 @@ test.describe('wishlist hearts', () => {
 });
 
 test.describe('menu and log-out', () => {
+  test('the menu comes after the first screen, even when that screen\'s requests hang, and its button keeps its place', async ({ page, openApp }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/categories', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp();
+    const button = home(page).locator('ion-menu-button');
+    await expect(button).toBeAttached();
+    const before = await button.boundingBox();
+    // The start's categories request is still unanswered: the menu arrives on its own all the same.
+    await expect(page.locator('ion-menu')).toBeAttached();
+    await expect(button).toBeVisible();
+    expect(await button.boundingBox()).toEqual(before);
+    release();
+    await homeReady(page);
+    await openMenu(page);
+    expect(await menuTitles(page)).toEqual(SIGNED_OUT_MENU);
+  });
+
   test('rows push their page each time; the first row builds a new home page', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);
@@ -434,4 +455,44 @@ test('a type of 2,000 ads: every ad is reachable by scrolling', async ({ page, o
   await expect(last).toBeInViewport();
   await last.locator('xpath=ancestor::app-ad-card').locator('.ad-picture').click();
   await expect(topPage(page, 'page-details').locator('app-page-header ion-title')).toHaveText(big.advertisments[1999].title);
+});
+
+test('a type of 2,000 ads scrolled row by row: every card shows its own ad and picture, in row order', async ({ page, openApp, fake }) => {
+  await fake.bigType(2000);
+  await openApp();
+  await homeReady(page);
+  const big = (await (await page.request.get('/api/types')).json()).data.at(-1);
+  await typeButtons(page).last().click();
+  await expect(cards(page).first().locator('.ad-title')).toHaveText(big.advertisments[0].title);
+  // 45 rows down, a third of a row per frame, as a finger drags.
+  await home(page)
+    .locator('ion-content')
+    .evaluate(async (el: any) => {
+      const s = await el.getScrollElement();
+      for (let i = 0; i < 135; i++) {
+        s.scrollTop += 140 / 3;
+        await new Promise(requestAnimationFrame);
+      }
+    });
+  const shown = () =>
+    cards(page).evaluateAll((els) =>
+      els.map((el) => ({
+        title: el.querySelector('.ad-title')?.textContent,
+        top: parseFloat((el as HTMLElement).style.top),
+        picture: el.querySelector('img')?.getAttribute('src') ?? null,
+        onScreen: el.getBoundingClientRect().bottom > 0 && el.getBoundingClientRect().top < innerHeight,
+      })),
+    );
+  const rows = await shown();
+  const first = big.advertisments.findIndex((ad: any) => ad.title === rows[0].title);
+  expect(first).toBeGreaterThan(30);
+  expect(rows.map((r) => r.title)).toEqual(big.advertisments.slice(first, first + rows.length).map((ad: any) => ad.title));
+  expect(rows.map((r) => r.top)).toEqual(rows.map((_, i) => (first + i) * 140));
+  // Every picture on screen arrives, and it is its own ad's, not the one the card showed before.
+  await expect
+    .poll(async () => (await shown()).filter((r) => r.onScreen).every((r) => r.picture !== null))
+    .toBe(true);
+  for (const [i, r] of (await shown()).entries()) {
+    if (r.picture !== null) expect(r.picture.endsWith(big.advertisments[first + i].main_image)).toBe(true);
+  }
 });

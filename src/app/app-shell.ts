@@ -2,54 +2,30 @@ import { Component, inject, viewChild } from '@angular/core';
 import { App } from '@capacitor/app';
 // Deep imports only: the start bundle must not reach the package's main entry (see ionic-setup.ts).
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { apps } from './shared/start-icons';
 import { IonNav, MenuController, Platform } from './ionic-parts';
-import { MenuActions, MenuEntry } from './menu-actions';
+import { MenuActions, type MenuEntry } from './menu-actions';
 import { PageName, startPage } from './page-registry';
 import { DeviceAdapter } from './platform/device';
 import { AlertService } from './services/alert.service';
+import { FirstScreen } from './services/first-screen';
 import { NETWORK_LOST, NavService } from './services/navigation.service';
 import { SessionStore } from './services/session-store';
-import { SharedService } from './services/shared.service';
 import { ImageLoader } from './shared/image-loader';
 import { PageStackHost } from './shared/page-stack';
+import { SideMenu } from './side-menu';
 
-const HOME: MenuEntry = { title: 'الرئيسية', component: 'HomePage' };
-const INFO_ROWS: MenuEntry[] = [
-  { title: 'العروض والمميزات', component: 'OffersPage' },
-  { title: 'الخصوصية والأمان', component: 'PrivacyPage' },
-  { title: 'معاهدة الاستخدام', component: 'UsagePolicyPage' },
-  { title: 'الإعلانات الممنوعة والمصرح لها', component: 'AllowedAdsPage' },
-  { title: 'العمولة', component: 'CommissioncalcPage' },
-  { title: 'الشروط والأحكام', component: 'RulesPage' },
-  { title: 'كيفية الإعلان', component: 'HowToPage' },
-  { title: 'نظام الخصم والتقييم', component: 'DiscountSystemPage' },
-  { title: 'القائمة السوداء', component: 'BlacklistSearchPage' },
-  { title: 'من نحن', component: 'AboutusPage' },
-  { title: 'الدعم والمساعدة', component: 'SupportPage' },
-  { title: 'إتصل بنا', component: 'ContactusPage' },
-];
+/** The latest the side menu waits for the first screen, should its requests hang. */
+const MENU_LATEST_MS = 3000;
 
 @Component({
   selector: 'app-root',
   templateUrl: './app-shell.html',
-  styleUrl: './app-shell.scss',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, PageStackHost],
+  imports: [IonApp, IonNav, PageStackHost, SideMenu],
 })
 export class AppShell {
   private readonly platform = inject(Platform);
+  readonly firstScreen = inject(FirstScreen);
   private readonly device = inject(DeviceAdapter);
-  readonly sharedService = inject(SharedService);
   private readonly session = inject(SessionStore);
   private readonly imageLoader = inject(ImageLoader);
   private readonly alertService = inject(AlertService);
@@ -63,24 +39,12 @@ export class AppShell {
   readonly firstPage = startPage(this.rootPage).name;
   /** The menu is built once the document is right to left, so it opens from the right. */
   ready = false;
-  logedOutpages: MenuEntry[];
-  logedInpages: MenuEntry[];
 
   constructor() {
-    addIcons({ apps });
     this.initializeApp();
     this.device.onDisconnect(() => this.alertService.presentToast(NETWORK_LOST));
     this.imageLoader.spinnerEnabled = true;
     this.imageLoader.maxConcurrent = 10;
-    this.logedOutpages = [HOME, { title: 'تسجيل دخول', component: 'SigninPage' }, ...INFO_ROWS];
-    this.logedInpages = [
-      HOME,
-      { title: 'إضافة إعلان', component: 'AdsAddPage' },
-      { title: 'الحساب والملف الشخصي', component: 'ProfilePage' },
-      { title: 'إعلاناتي', component: 'MyadsPage' },
-      ...INFO_ROWS,
-      { title: 'تسجيل خروج', component: 'LogOutPage' },
-    ];
   }
 
   initializeApp(): void {
@@ -93,6 +57,9 @@ export class AppShell {
       this.device.statusBarDefault();
       this.device.hideSplash();
       this.ready = true;
+      // Only the home screen reports its first drawing; any other first page needs no wait.
+      if (this.firstPage !== 'HomePage') this.firstScreen.markRendered();
+      setTimeout(() => this.firstScreen.markRendered(), MENU_LATEST_MS);
       this.platform.backButton.subscribeWithPriority(10, () => {
         void this.navService.pop().then((moved) => {
           if (!moved) App.exitApp().catch(() => undefined);

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { flagOutline, heartOutline, notificationsOutline } from './start-icons';
+import { flagOutline, heartOutline, notificationsOutline } from './page-icons';
 
 addIcons({
   'ios-heart-outline': heartOutline,

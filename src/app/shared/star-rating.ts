@@ -1,7 +1,7 @@
 import { Component, input, model } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from './start-icons';
+import { star, starHalf, starOutline } from './page-icons';
 
 addIcons({ star, 'star-half': starHalf, 'star-outline': starOutline });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 // Deep imports keep the start page's chunks to the components it uses.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,7 @@ import type { PageName } from '../../page-registry';
 import { AdsService } from '../../services/ads.service';
 import { BusyOverlay, logFailure, withTimeout } from '../../services/busy-overlay';
 import { EndpointConfig } from '../../services/endpoint-config';
+import { FirstScreen } from '../../services/first-screen';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
 import { SponsorStrip } from '../../shared/sponsor-strip';
@@ -41,6 +42,8 @@ export class HomePage implements OnInit {
   private readonly busy = inject(BusyOverlay);
   private readonly adsService = inject(AdsService);
   readonly sharedService = inject(SharedService);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
 
   readonly domain = EndpointConfig.DOMAIN;
   /** The chosen ad type OR category: one field serves both lists. */
@@ -53,7 +56,7 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.startFlow();
+    void this.startFlow().finally(() => afterNextRender(() => this.firstScreen.markRendered(), { injector: this.injector }));
   }
 
   /** Categories, then only on success the types, then the ads of the second type. */
