@@ -11,18 +11,27 @@ const ROWS_BEFORE = 4;
 const ROWS_RENDERED = 24;
 const WHOLE_UP_TO = 40;
 
+/** One rendered row: the ad it shows and its row number in the list. */
+interface Slot {
+  ad: Ad;
+  row: number;
+}
+
 /**
  * The home grid: every ad has its row in the scroll height, but only a window of rows
  * around the visible ones exists, so a type of thousands of ads renders and scrolls
- * like one of dozens.
+ * like one of dozens. Row `r` always stands in slot `r % slots`, so when the window moves
+ * one row only the slot leaving it takes the row coming in: that card moves to the other end
+ * (the page keeps the rows' order for screen readers) and is given another ad, and no card is
+ * created or removed while scrolling.
  */
 @Component({
   selector: 'app-home-grid',
   imports: [AdCard],
   template: `
     <div class="grid-space" [style.height.px]="ads().length * pitch">
-      @for (ad of visible; track ad; let i = $index) {
-        <app-ad-card class="grid-row" [style.top.px]="(first + i) * pitch" variant="row" [ad]="ad" [domain]="domain()" (open)="open.emit(ad)" />
+      @for (slot of visible; track slot) {
+        <app-ad-card class="grid-row" [style.top.px]="slot.row * pitch" variant="row" [ad]="slot.ad" [domain]="domain()" (open)="open.emit(slot.ad)" />
       }
     </div>
   `,
@@ -41,7 +50,9 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
   protected readonly pitch = ROW_PITCH;
   // Plain fields, not signals: a window move re-renders this grid alone (see onScroll), not the whole app.
   protected first = 0;
-  protected visible: Ad[] = [];
+  /** The slots in row order, for the template. */
+  protected visible: Slot[] = [];
+  private slots: Slot[] = [];
   private list: Ad[] | null = null;
   /**
    * Where the grid starts inside the scrolled content, measured with each new list: reading it on every move
@@ -86,9 +97,20 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
     const whole = ads.length <= WHOLE_UP_TO;
     const first = !whole && this.scrollEl ? this.firstRow(this.scrollEl, ads.length) : 0;
     if (first === this.first && ads === this.list) return false;
+    const count = whole ? ads.length : Math.min(ROWS_RENDERED, ads.length);
+    // A new list reuses the cards too: each is given its first ad.
+    if (ads !== this.list) for (const slot of this.slots) slot.row = -1;
+    while (this.slots.length < count) this.slots.push({ ad: ads[0], row: -1 });
+    this.slots.length = count;
+    for (let row = first; row < first + count; row++) {
+      const slot = this.slots[row % count];
+      if (slot.row === row) continue;
+      slot.row = row;
+      slot.ad = ads[row];
+    }
+    this.visible = Array.from({ length: count }, (_, i) => this.slots[(first + i) % count]);
     this.first = first;
     this.list = ads;
-    this.visible = whole ? ads : ads.slice(first, first + ROWS_RENDERED);
     return true;
   }
 
