@@ -496,3 +496,21 @@ test('a type of 2,000 ads scrolled row by row: every card shows its own ad and p
     if (r.picture !== null) expect(r.picture.endsWith(big.advertisments[first + i].main_image)).toBe(true);
   }
 });
+
+test('a type of 2,000 ads on a tall screen: the rows fill the screen to its foot', async ({ page, openApp, fake }) => {
+  await page.setViewportSize({ width: 600, height: 2200 });
+  await fake.bigType(2000);
+  await openApp();
+  await homeReady(page);
+  await typeButtons(page).last().click();
+  await expect(typeButtons(page).last()).toHaveClass(/selected/);
+  await home(page)
+    .locator('ion-content')
+    .evaluate(async (el: any) => {
+      const s = await el.getScrollElement();
+      s.scrollTop = s.scrollHeight / 2;
+      await new Promise(requestAnimationFrame);
+    });
+  const lowest = await cards(page).evaluateAll((els) => Math.max(...els.map((el) => el.getBoundingClientRect().bottom)));
+  expect(lowest).toBeGreaterThanOrEqual(2200);
+});

@@ -3,12 +3,12 @@ import { Ad } from '../../models/records';
 import { AdCard, ROW_PITCH } from '../../shared/ad-card';
 
 /**
- * Rows kept above the first visible one, and rows rendered in all for a long list (a phone screen shows
- * about six; 24 rows are under 600 DOM nodes). A list of up to 40 ads is rendered whole, as a type of a few
- * dozen ads always was.
+ * Rows kept above the first visible one and below the last for a long list; a phone screen shows about six,
+ * so about 16 rows exist. Every row more costs style, layout and paint work in each frame that scrolls. A list
+ * of up to 40 ads is rendered whole, as a type of a few dozen ads always was.
  */
 const ROWS_BEFORE = 4;
-const ROWS_RENDERED = 24;
+const ROWS_AFTER = 5;
 const WHOLE_UP_TO = 40;
 
 /** One rendered row: the ad it shows and its row number in the list. */
@@ -60,6 +60,8 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
    * absorb a small change of what stands above the grid.
    */
   private gridTop: number | null = null;
+  /** Rows rendered for a long list: the screen's worth and those around it, measured with `gridTop`. */
+  private rowsRendered = ROWS_BEFORE + 7 + ROWS_AFTER;
 
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
@@ -97,7 +99,7 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
     const whole = ads.length <= WHOLE_UP_TO;
     const first = !whole && this.scrollEl ? this.firstRow(this.scrollEl, ads.length) : 0;
     if (first === this.first && ads === this.list) return false;
-    const count = whole ? ads.length : Math.min(ROWS_RENDERED, ads.length);
+    const count = whole ? ads.length : Math.min(this.rowsRendered, ads.length);
     // A new list reuses the cards too: each is given its first ad.
     if (ads !== this.list) for (const slot of this.slots) slot.row = -1;
     while (this.slots.length < count) this.slots.push({ ad: ads[0], row: -1 });
@@ -115,8 +117,11 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private firstRow(scrollEl: HTMLElement, count: number): number {
-    if (this.gridTop === null) this.gridTop = this.el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
-    const row = Math.floor(Math.max(0, scrollEl.scrollTop - (this.gridTop ?? 0)) / ROW_PITCH) - ROWS_BEFORE;
-    return Math.max(0, Math.min(row, count - ROWS_RENDERED));
+    if (this.gridTop === null) {
+      this.gridTop = this.el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
+      this.rowsRendered = ROWS_BEFORE + Math.ceil(scrollEl.clientHeight / ROW_PITCH) + ROWS_AFTER;
+    }
+    const row = Math.floor(Math.max(0, scrollEl.scrollTop - this.gridTop) / ROW_PITCH) - ROWS_BEFORE;
+    return Math.max(0, Math.min(row, count - this.rowsRendered));
   }
 }
