@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { PAGE_REGISTRY } from '../src/app/page-registry';
 import { SEED_TOKEN, SEED_USER, details, expect, home, noOverlay, openAd, quiet, stack, test, topPage } from './fixtures';
-import { openMenu } from './info-helpers';
+import { closeMenu, openMenu } from './info-helpers';
 import { userads } from './member-helpers';
 import { addPhotoByFile, form, openForm, pictureFile } from './post-helpers';
 
@@ -85,10 +85,6 @@ async function openAlone(page: Page, segment: string): Promise<void> {
   await expect(page.locator('ion-nav#content > .ion-page').first()).toBeVisible();
 }
 
-async function closeMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as any).close());
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 test.describe('accessibility', () => {
   test('signed out: home, the menu, the details page, sign-in and an information page', async ({ page, openApp }) => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { SEED_TOKEN, SEED_USER, expect, expectToast, home, noOverlay, stack, stored, test, topPage } from './fixtures';
+import { openMenu, tapMenu } from './info-helpers';
 
 const SIGNED_OUT_MENU = [
   'الرئيسية', 'تسجيل دخول', 'العروض والمميزات', 'الخصوصية والأمان', 'معاهدة الاستخدام',
@@ -15,25 +16,8 @@ const SIGNED_IN_MENU = [
 const cards = (page: Page) => home(page).locator('app-ad-card');
 const typeButtons = (page: Page) => home(page).locator('button.type-button');
 
-async function openMenu(page: Page) {
-  const menu = page.locator('ion-menu');
-  // A menu still closing from the last tap would refuse to open.
-  await expect(menu).not.toHaveClass(/show-menu/);
-  // The home page's button, when the home page is on top; other pages open the menu by the
-  // side gesture, so it is opened directly there.
-  if ((await stack(page)).at(-1) === 'page-home') await home(page).locator('ion-menu-button').click();
-  else await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
-  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as any).isOpen())).toBe(true);
-}
-
 async function menuTitles(page: Page): Promise<string[]> {
   return page.locator('ion-menu ion-item ion-label').allInnerTexts();
-}
-
-async function tapMenu(page: Page, title: string) {
-  await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: title }).first().click({ timeout: 7000 });
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 /** The home grid after the start flow: the second type's ads. */

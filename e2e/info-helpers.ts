@@ -11,6 +11,11 @@ export async function openMenu(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as any).isOpen())).toBe(true);
 }
 
+export async function closeMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as any).close());
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
 /** Taps the menu row whose title is exactly `title`. */
 export async function tapMenu(page: Page, title: string): Promise<void> {
   await openMenu(page);

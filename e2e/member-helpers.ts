@@ -59,19 +59,6 @@ export function shownChoice(select: Locator): Locator {
   return select.locator('.select-text');
 }
 
-/** Opens the side menu over whatever page is on top. */
-export async function openMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect(menu).not.toHaveClass(/show-menu/);
-  await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
-  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as any).isOpen())).toBe(true);
-}
-
-export async function closeMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as any).close());
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
 /** The body of the only request to a path, waiting for it. */
 export async function onlyRequest(fake: Fake, path: string): Promise<LoggedRequest> {
   await expect.poll(async () => (await fake.requests(path)).length).toBe(1);

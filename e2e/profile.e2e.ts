@@ -3,15 +3,14 @@ import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, stored, t
 import {
   bodyKeys,
   chooseOption,
-  closeMenu,
   headerTitle,
   onlyRequest,
-  openMenu,
   openSignedIn,
   optionLabels,
   replyWith,
   shownChoice,
 } from './member-helpers';
+import { closeMenu, openMenu, tapMenu } from './info-helpers';
 
 const profile = (page: Page) => topPage(page, 'page-profile');
 const field = (page: Page, name: string) => profile(page).locator('input.profile-' + name);
@@ -20,9 +19,7 @@ const submit = (page: Page) => profile(page).locator('ion-button.profile-submit'
 const menuName = (page: Page) => page.locator('ion-menu .member .member-name');
 
 async function openProfile(page: Page): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: 'الحساب والملف الشخصي' }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await tapMenu(page, 'الحساب والملف الشخصي');
   await expect(profile(page)).toBeVisible();
 }
 

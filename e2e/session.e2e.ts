@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { SEED_TOKEN, SEED_USER, expect, home, noOverlay, stack, stored, test, toastMessages } from './fixtures';
+import { tapMenu } from './info-helpers';
 
 const cards = (page: Page) => home(page).locator('app-ad-card');
 const typeButtons = (page: Page) => home(page).locator('button.type-button');
@@ -9,12 +10,6 @@ async function homeReady(page: Page) {
   await expect(typeButtons(page).nth(1)).toHaveClass(/selected/);
   await expect(cards(page).first()).toBeVisible();
   await noOverlay(page);
-}
-
-async function tapMenu(page: Page, title: string) {
-  await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
-  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as any).isOpen())).toBe(true);
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectToast, noOverlay, stack, stored, test, toastMessages, topPage } from './fixtures';
-import { appRequests, bodyKeys, headerTitle, home, homeReady, onlyRequest, openMenu, replyWith, signin } from './member-helpers';
+import { appRequests, bodyKeys, headerTitle, home, homeReady, onlyRequest, replyWith, signin } from './member-helpers';
+import { openMenu } from './info-helpers';
 
 const signup = (page: Page) => topPage(page, 'page-signup');
 const field = (page: Page, name: string) => signup(page).locator('input.signup-' + name);
