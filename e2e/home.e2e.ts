@@ -324,6 +324,45 @@ test.describe('menu and log-out', () => {
     expect(await menuTitles(page)).toEqual(SIGNED_OUT_MENU);
   });
 
+  test('the header\'s icons show before their code has come, each in the place it keeps after', async ({ page, openApp }) => {
+    // Every script asked for once the start has sent its categories request waits: the icons' code among them.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let started = false;
+    await page.route('**/api/categories', async (route) => {
+      started = true;
+      await held;
+      await route.continue();
+    });
+    await page.route('**/*.js', async (route) => {
+      if (started) await held;
+      await route.continue();
+    });
+    await openApp();
+    const icons = home(page).locator('ion-icon[name]');
+    await expect(home(page).locator('ion-icon[name="options"]')).toBeVisible();
+    const look = () =>
+      icons.evaluateAll((all) =>
+        all.map((icon) => {
+          const r = icon.getBoundingClientRect();
+          const style = getComputedStyle(icon);
+          const drawn = customElements.get('ion-icon') ? !!icon.shadowRoot?.querySelector('svg') : /^url\("data:image\/svg/.test(style.webkitMaskImage);
+          return { name: icon.getAttribute('name'), box: [r.x, r.y, r.width, r.height].map(Math.round), drawn };
+        }),
+      );
+    const before = await look();
+    expect(await page.evaluate(() => !!customElements.get('ion-icon'))).toBe(false);
+    expect(before.map((i) => i.name)).toEqual(['funnel', 'person', 'search', 'options']);
+    for (const icon of before) {
+      expect(icon.drawn, icon.name!).toBe(true);
+      expect(icon.box[2], icon.name!).toBeGreaterThan(0);
+    }
+    release();
+    await homeReady(page);
+    await expect.poll(() => page.evaluate(() => !!customElements.get('ion-icon') && !!customElements.get('ion-menu-button'))).toBe(true);
+    await expect.poll(look).toEqual(before);
+  });
+
   test('rows push their page each time; the first row builds a new home page', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);

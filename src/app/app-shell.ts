@@ -1,8 +1,8 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, effect, inject, viewChild } from '@angular/core';
 import { App } from '@capacitor/app';
 // Deep imports only: the start bundle must not reach the package's main entry (see ionic-setup.ts).
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav, MenuController, Platform } from './ionic-parts';
+import { IonNav, MenuController, Platform, ToastController } from './ionic-parts';
 import { MenuActions, type MenuEntry } from './menu-actions';
 import { PageName, startPage } from './page-registry';
 import { DeviceAdapter } from './platform/device';
@@ -32,6 +32,7 @@ export class AppShell {
   private readonly navService = inject(NavService);
   private readonly menuCtrl = inject(MenuController);
   private readonly menuActions = inject(MenuActions);
+  private readonly toastCtrl = inject(ToastController);
   private readonly nav = viewChild.required(PageStackHost);
 
   rootPage: PageName = 'HomePage';
@@ -43,6 +44,10 @@ export class AppShell {
   constructor() {
     this.initializeApp();
     this.device.onDisconnect(() => this.alertService.presentToast(NETWORK_LOST));
+    // The toast's code comes after the first screen, and must be here before the network goes.
+    effect(() => {
+      if (this.firstScreen.drawn()) this.toastCtrl.load().catch(() => undefined);
+    });
     this.imageLoader.spinnerEnabled = true;
     this.imageLoader.maxConcurrent = 10;
   }

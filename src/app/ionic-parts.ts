@@ -3,7 +3,6 @@ import { loadingController, menuController, toastController } from '@ionic/core/
 import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 // Ionic's shared Angular pieces, file by file. Its "common" entry is an index that also re-exports
 // the form accessors the lazy pages use, and esbuild puts whatever a lazy chunk takes from a file
 // the start reaches into the start's chunks: reaching that index took @angular/forms along.
@@ -25,12 +24,32 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
   }
 }
 
-/** Defined at start: the network-loss toast must show once the network is gone. */
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+  private loading?: Promise<void>;
+
   constructor() {
     super(toastController);
-    defineToast();
+  }
+
+  /**
+   * Fetches the toast element's code; the shell calls this once the first screen is drawn, so the
+   * network-loss toast is at hand before the network can go. A failed fetch is tried again next time.
+   */
+  load(): Promise<void> {
+    this.loading ??= import('@ionic/core/components/ion-toast.js').then(
+      (m) => m.defineCustomElement(),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await this.load();
+    return super.create(opts);
   }
 }
 

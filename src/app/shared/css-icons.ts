@@ -10,11 +10,19 @@ export function cssIcons(icons: Record<string, string>): void {
   for (const [name, svg] of Object.entries(icons)) {
     if (added.has(name)) continue;
     added.add(name);
-    const url = svg.replace(/#/g, '%23').replace(/"/g, "'");
+    const url = withIonStyles(svg).replace(/#/g, '%23').replace(/"/g, "'");
     rules.push(`.ic-${name}{-webkit-mask-image:url("${url}");mask-image:url("${url}")}`);
   }
   if (rules.length === 0) return;
   const style = document.createElement('style');
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+}
+
+/** Ionicons draws its outline shapes with page CSS; an image has none, so the rules go inside it. */
+const ION_STYLES =
+  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+function withIonStyles(svg: string): string {
+  return svg.replace(/(<svg[^>]*>)/, `$1${ION_STYLES}`);
 }

@@ -1,14 +1,10 @@
-import { Component, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, afterNextRender, effect, inject } from '@angular/core';
 // Deep imports keep the start page's chunks to the components it uses.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, funnel, heart, notifications, options, person, search } from '../../shared/start-icons';
 import { Ad, AdType, Category, Id, sameId } from '../../models/records';
 import { records } from '../../models/shape';
 import type { PageName } from '../../page-registry';
@@ -18,7 +14,10 @@ import { EndpointConfig } from '../../services/endpoint-config';
 import { FirstScreen } from '../../services/first-screen';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
+import { cssIcons } from '../../shared/css-icons';
 import { SponsorStrip } from '../../shared/sponsor-strip';
+import { add, funnel, heart, notifications, options, person, search } from '../../shared/start-icons';
+import { addIcons } from 'ionicons';
 import { HomeGrid } from './home-grid';
 
 @Component({
@@ -28,12 +27,12 @@ import { HomeGrid } from './home-grid';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonMenuButton,
-    IonIcon,
     IonContent,
     HomeGrid,
     SponsorStrip,
   ],
+  // ion-icon and ion-menu-button are defined after the first screen, with ionicons' runtime.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -52,7 +51,16 @@ export class HomePage implements OnInit {
   search_key = '';
 
   constructor() {
-    addIcons({ funnel, heart, notifications, add, person, search, options });
+    // Registered before any page's code can define ion-icon; until it is defined, each icon is
+    // drawn by a CSS mask of the same shape (home.page.scss).
+    const icons = { funnel, heart, notifications, add, person, search, options };
+    addIcons(icons);
+    cssIcons(icons);
+    effect(() => {
+      if (!this.firstScreen.drawn()) return;
+      // Defines ion-icon too.
+      import('@ionic/core/components/ion-menu-button.js').then((m) => m.defineCustomElement(), logFailure);
+    });
   }
 
   ngOnInit(): void {
