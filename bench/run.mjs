@@ -727,15 +727,10 @@ function postingRecorder() {
   } catch {
     // No long-task entries here.
   }
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__url = String(url);
-    return open.call(this, method, url, ...rest);
-  };
-  XMLHttpRequest.prototype.send = function (body) {
-    if (this.__url && this.__url.endsWith('/api/ads/save')) b.saveSentAt = performance.now();
-    return send.call(this, body);
+  const fetch0 = window.fetch;
+  window.fetch = function (input, init) {
+    if (String(input instanceof Request ? input.url : input).endsWith('/api/ads/save')) b.saveSentAt = performance.now();
+    return fetch0.call(this, input, init);
   };
 }
 

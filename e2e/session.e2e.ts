@@ -13,21 +13,19 @@ async function homeReady(page: Page) {
 }
 
 /**
- * Counts the API replies whose handling has run: set one task after the request ended, so the
- * app's own reply handlers (run on load, with their promise steps) have all been through.
+ * Counts the API replies whose handling has run: set one task after the reply's text was read
+ * (the app reads every reply whole), so the app's own handlers, promise steps, have all been through.
  */
 async function countHandledReplies(page: Page) {
   await page.addInitScript(() => {
     const handled: Record<string, number> = {};
     (window as any).__handled = handled;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: any[]) {
-      send.apply(this, args as []);
-      this.addEventListener('loadend', () => {
-        const path = new URL(this.responseURL || 'http://x/', location.href).pathname;
-        setTimeout(() => (handled[path] = (handled[path] ?? 0) + 1));
-      });
-    } as typeof XMLHttpRequest.prototype.send;
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      const path = new URL(this.url || 'http://x/', location.href).pathname;
+      const count = () => setTimeout(() => (handled[path] = (handled[path] ?? 0) + 1));
+      return text.call(this).finally(count);
+    };
   });
 }
 

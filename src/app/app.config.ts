@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideIonic } from './ionic-setup';
 import { PAGE_REGISTRY } from './page-registry';
@@ -8,7 +7,6 @@ export const app: ApplicationConfig = {
   providers: [
     // Shared records are mutated in place; zone.js refreshes every view after each async reply.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
     // Params pushed on the page stack reach the pages' signal inputs.
     provideIonic({ useSetInputAPI: true }),
     { provide: PAGES, useValue: PAGE_REGISTRY },

@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { PageName } from './page-registry';
 import { AuthService } from './services/auth.service';
 import { BusyOverlay, logFailure } from './services/busy-overlay';
 import type { PageStack } from './services/navigation.service';
+import { HttpError } from './services/http';
 import { SharedService } from './services/shared.service';
 
 /** One side-menu row: its text and the page it opens, or the log-out. */
@@ -36,7 +36,7 @@ export class MenuActions {
     } catch (error) {
       // A 401 means the server no longer knows the token: as logged out as a success would make it.
       // Any other failure leaves the member signed in, free to try again.
-      if (!(error instanceof HttpErrorResponse && error.status === 401)) {
+      if (!(error instanceof HttpError && error.status === 401)) {
         logFailure(error);
         return;
       }

@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, map } from 'rxjs';
 import { ApiResponse } from '../models/records';
 import { EndpointConfig as E } from './endpoint-config';
+import { FETCH, replyText } from './http';
 import { TokenService } from './token.service';
 
 export interface RequestOptions {
@@ -11,13 +10,13 @@ export interface RequestOptions {
 }
 
 /**
- * The one way to the service's API: owns the HTTP client, the API root and the token
+ * The one way to the service's API: owns the transport, the API root and the token
  * headers. One request, one promise of the parsed reply; an HTTP error status, a reply
  * that is not JSON or a transport failure rejects, and nothing is retried or cached.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(FETCH);
   private readonly tokenService = inject(TokenService);
 
   /** Full address of a path under the API root. */
@@ -31,20 +30,19 @@ export class ApiClient {
   }
 
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return parsed(this.http.get(this.url(path), { headers: this.headers(options), responseType: 'text' }));
+    return this.send('GET', path, null, options);
   }
 
+  /** The body goes as JSON. */
   post<T = unknown>(path: string, body: object, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return parsed(this.http.post(this.url(path), body, { headers: this.headers(options), responseType: 'text' }));
+    return this.send('POST', path, body, options);
   }
 
-  private headers(options: RequestOptions): Record<string, string> | undefined {
-    return options.auth ? this.authHeaders() : undefined;
+  private async send<T>(method: string, path: string, body: object | null, options: RequestOptions): Promise<ApiResponse<T>> {
+    const url = this.url(path);
+    const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...(options.auth ? this.authHeaders() : {}) };
+    if (body) headers['Content-Type'] = 'application/json';
+    const reply = await this.fetch(url, { method, headers, body: body ? JSON.stringify(body) : undefined });
+    return JSON.parse(await replyText(reply, url)) as ApiResponse<T>;
   }
-}
-
-// Parsed here rather than by the client so that a reply that is not JSON rejects the
-// same way on every backend.
-function parsed<T>(reply: Observable<string>): Promise<ApiResponse<T>> {
-  return firstValueFrom(reply.pipe(map((text) => JSON.parse(text) as ApiResponse<T>)));
 }

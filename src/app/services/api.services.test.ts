@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FakeFetch, provideFakeFetch } from '../../testing/fake-fetch';
 import { StorageAdapter } from '../platform/storage';
 import { AdsService } from './ads.service';
 import { AuthService } from './auth.service';
@@ -39,7 +38,7 @@ class MemoryStorage {
 }
 
 describe('API services', () => {
-  let http: HttpTestingController;
+  let http: FakeFetch;
   let tokens: TokenService;
   let ads: AdsService;
   let auth: AuthService;
@@ -52,10 +51,10 @@ describe('API services', () => {
 
   beforeEach(() => {
     storage = new MemoryStorage();
+    http = new FakeFetch();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: StorageAdapter, useValue: storage }],
+      providers: [provideFakeFetch(http), { provide: StorageAdapter, useValue: storage }],
     });
-    http = TestBed.inject(HttpTestingController);
     tokens = TestBed.inject(TokenService);
     ads = TestBed.inject(AdsService);
     auth = TestBed.inject(AuthService);
@@ -167,6 +166,7 @@ describe('API services', () => {
       expect(req.request.body).toBeNull();
     } else {
       expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(row.body));
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
     }
     expect(req.request.headers.get('Authorization')).toBe(row.token ? 'Bearer abc' : null);
     req.flush(JSON.stringify({ code: 200, data: 'd', msg: 'm' }));
@@ -187,16 +187,16 @@ describe('API services', () => {
 
   it.each(rows().map((r) => [r.name, r] as const))('%s rejects on an HTTP error status even with an ApiResponse body', async (_name, row) => {
     const reply = row.call();
-    http.expectOne(API + row.path).flush(JSON.stringify({ code: 200, data: null, msg: '' }), { status: 500, statusText: 'Server Error' });
+    http.expectOne(API + row.path).flush(JSON.stringify({ code: 200, data: null, msg: '' }), { status: 500 });
     await expect(reply).rejects.toBeTruthy();
   });
 
   it('rejects a reply that is not JSON, and a transport failure', async () => {
     const notJson = ads.getTypes();
-    http.expectOne(API + 'types').flush('<html>oops', { status: 200, statusText: 'OK' });
+    http.expectOne(API + 'types').flush('<html>oops');
     await expect(notJson).rejects.toBeTruthy();
     const dropped = ads.getCategories();
-    http.expectOne(API + 'categories').error(new ProgressEvent('error'));
+    http.expectOne(API + 'categories').error();
     await expect(dropped).rejects.toBeTruthy();
   });
 
@@ -220,7 +220,7 @@ describe('API services', () => {
     const store = new MemoryStorage();
     store.values.set('token', value);
     store.values.set('user', { id: 1 });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: StorageAdapter, useValue: store }] });
+    TestBed.configureTestingModule({ providers: [provideFakeFetch(http), { provide: StorageAdapter, useValue: store }] });
     const t = TestBed.inject(TokenService);
     TestBed.inject(UserService);
     await new Promise((r) => setTimeout(r, 0));

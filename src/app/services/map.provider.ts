@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { LatLong } from '../models/records';
 import { GEOCODING_KEY, GEOCODING_ROOT } from '../settings';
+import { FETCH, replyText } from './http';
 
 export interface GeocodeResult {
   formatted_address?: string;
@@ -33,7 +33,7 @@ export function decimal(n: number): string {
  */
 @Injectable({ providedIn: 'root' })
 export class MapProvider {
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(FETCH);
   readonly google_api_key = GEOCODING_KEY;
 
   getAddress(position: LatLong): Observable<GeocodeReply> {
@@ -44,8 +44,22 @@ export class MapProvider {
     return this.GET(this.url(position) + '&result_type=street_address');
   }
 
+  /** One request per subscription, cancelled by unsubscribing; an empty reply is null. */
   GET<T = GeocodeReply>(url: string): Observable<T> {
-    return this.http.get<T>(url);
+    return new Observable<T>((subscriber) => {
+      const cancel = new AbortController();
+      this.fetch(url, { signal: cancel.signal })
+        .then((reply) => replyText(reply, url))
+        .then((text) => (text === '' ? null : JSON.parse(text)) as T)
+        .then(
+          (body) => {
+            subscriber.next(body);
+            subscriber.complete();
+          },
+          (error: unknown) => subscriber.error(error),
+        );
+      return () => cancel.abort();
+    });
   }
 
   private url(position: LatLong): string {

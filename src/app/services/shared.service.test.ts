@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FakeFetch, provideFakeFetch } from '../../testing/fake-fetch';
 import { Ad, WishlistEntry } from '../models/records';
 import { StorageAdapter } from '../platform/storage';
 import { BusyOverlay } from './busy-overlay';
@@ -51,16 +50,15 @@ function setup(stored: Record<string, unknown> = {}) {
   const nav = { push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()) };
   const overlay = new InstantOverlay();
   const storage = new MemoryStorage(new Map(Object.entries(stored)));
+  const http = new FakeFetch();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      provideFakeFetch(http),
       { provide: StorageAdapter, useValue: storage },
       { provide: NavService, useValue: nav },
       { provide: BusyOverlay, useValue: overlay },
     ],
   });
-  const http = TestBed.inject(HttpTestingController);
   const shared = TestBed.inject(SharedService);
   return { http, shared, nav, overlay, storage, tokens: TestBed.inject(TokenService) };
 }
@@ -152,7 +150,7 @@ describe('SharedService', () => {
 
     shared.removeFromWishList(ad);
     await flush();
-    http.expectOne((r) => r.url.endsWith('/wishlist/remove')).error(new ProgressEvent('error'));
+    http.expectOne((r) => r.url.endsWith('/wishlist/remove')).error();
     await flush();
     expect(ad.liked).toBe(true);
     expect(overlay.open).toBe(0);

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { Ad, CommentDraft } from '../../models/records';
@@ -44,7 +43,6 @@ function setUp(platforms: string[], token: unknown = 'tok') {
   const toast = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
       AdDetailsState,
       ClipRecorder,
       { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },

@@ -1,0 +1,28 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * The network, as the browser's fetch. A token so that tests can stand in for it; zone.js
+ * patches fetch, so views refresh after each reply as with any other async work.
+ */
+export const FETCH = new InjectionToken<typeof fetch>('FETCH', {
+  providedIn: 'root',
+  factory: () => (input, init) => fetch(input, init),
+});
+
+/** A reply with an HTTP error status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status} from ${url}`);
+    this.name = 'HttpError';
+  }
+}
+
+/** The reply's text, read whole either way; an error status rejects with `HttpError`. */
+export async function replyText(reply: Response, url: string): Promise<string> {
+  const text = await reply.text();
+  if (!reply.ok) throw new HttpError(reply.status, url);
+  return text;
+}
