@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, output } from '@angular/core';
 import { heart, person, pricetags, trash } from './start-icons';
 import { Ad, WishlistEntry } from '../models/records';
 import { SharedService } from '../services/shared.service';
@@ -21,13 +21,15 @@ export const ROW_PITCH = 140;
   styleUrl: './ad-card.scss',
   // Re-checked by its page on every change; `liked` is mutated in place on the shared record.
   changeDetection: ChangeDetectionStrategy.Default,
-  host: { '[class]': "'variant-' + variant()" },
+  host: { '[class]': "'variant-' + variant" },
 })
 export class AdCard {
-  readonly variant = input.required<AdCardVariant>();
-  readonly ad = input<Ad>();
-  readonly entry = input<WishlistEntry>();
-  readonly domain = input('');
+  // Plain inputs, not signal inputs: a signal input's change schedules a check of the whole app,
+  // and the home grid hands its cards new ads on every scroll step.
+  @Input({ required: true }) variant!: AdCardVariant;
+  @Input() ad?: Ad;
+  @Input() entry?: WishlistEntry;
+  @Input() domain = '';
   /** The picture or the card's text was tapped. */
   readonly open = output<void>();
   /** The my-ads trash icon was tapped. */
@@ -42,12 +44,10 @@ export class AdCard {
 
   toggleHeart(event: Event): void {
     event.stopPropagation();
-    const ad = this.ad();
-    if (ad) this.sharedService.addToWishlist(ad);
+    if (this.ad) this.sharedService.addToWishlist(this.ad);
   }
 
   removeEntry(): void {
-    const entry = this.entry();
-    if (entry) this.sharedService.removeFromWishList(entry);
+    if (this.entry) this.sharedService.removeFromWishList(this.entry);
   }
 }

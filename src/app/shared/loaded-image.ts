@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, effect, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { ImageLoader } from './image-loader';
 
 /**
@@ -11,7 +11,7 @@ import { ImageLoader } from './image-loader';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (state === 'ready') {
-      <img [src]="src()" [alt]="alt()" />
+      <img [src]="url" [alt]="alt" />
     } @else if (state === 'loading' && loader.spinnerEnabled) {
       <span class="image-spinner" aria-hidden="true"></span>
     }
@@ -28,8 +28,14 @@ import { ImageLoader } from './image-loader';
   `,
 })
 export class LoadedImage implements OnDestroy {
-  readonly src = input<string>('');
-  readonly alt = input<string>('');
+  // Plain inputs, not signal inputs: a signal input's change schedules a check of the whole app,
+  // and the home grid's reused cards change pictures on every scroll step.
+  @Input() alt = '';
+  @Input() set src(url: string) {
+    this.url = url;
+    this.watch(url);
+  }
+  protected url = '';
   protected readonly loader = inject(ImageLoader);
   private readonly el = inject(ElementRef<HTMLElement>).nativeElement;
   // A plain field, not a signal: a change outside Angular's zone re-renders this element alone
@@ -37,27 +43,24 @@ export class LoadedImage implements OnDestroy {
   protected state: 'waiting' | 'loading' | 'ready' | 'failed' = 'waiting';
   private readonly cdr = inject(ChangeDetectorRef);
   private destroyed = false;
-  private inEffect = false;
+  private inInput = false;
 
-  constructor() {
-    // Runs while the parent renders, before this element's own view is checked.
-    effect(() => {
-      const url = this.src();
-      this.loader.forget(this.el);
-      if (this.loader.isCached(url)) {
-        this.state = 'ready';
-        return;
-      }
-      this.state = 'waiting';
-      this.inEffect = true;
-      this.loader.whenVisible(this.el, () => {
-        this.show('loading');
-        void this.loader.load(url).then((ok) => {
-          if (this.src() === url) this.show(ok ? 'ready' : 'failed');
-        });
+  /** Runs while the parent renders, before this element's own view is checked. */
+  private watch(url: string): void {
+    this.loader.forget(this.el);
+    if (this.loader.isCached(url)) {
+      this.state = 'ready';
+      return;
+    }
+    this.state = 'waiting';
+    this.inInput = true;
+    this.loader.whenVisible(this.el, () => {
+      this.show('loading');
+      void this.loader.load(url).then((ok) => {
+        if (this.url === url) this.show(ok ? 'ready' : 'failed');
       });
-      this.inEffect = false;
     });
+    this.inInput = false;
   }
 
   ngOnDestroy(): void {
@@ -68,7 +71,7 @@ export class LoadedImage implements OnDestroy {
   private show(state: LoadedImage['state']): void {
     if (this.destroyed || this.state === state) return;
     this.state = state;
-    // Inside the effect the view is checked right after anyway.
-    if (!this.inEffect) this.cdr.detectChanges();
+    // Inside the input's setter the view is checked right after anyway.
+    if (!this.inInput) this.cdr.detectChanges();
   }
 }

@@ -48,8 +48,8 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
   readonly open = output<Ad>();
 
   protected readonly pitch = ROW_PITCH;
-  // Plain fields, not signals: a window move re-renders this grid itself (see onScroll); the cards' signal
-  // inputs still notify the app's scheduler, which then checks the whole app once (see bench/README.md).
+  // Plain fields, not signals, as the cards' inputs are: a window move re-renders this grid alone (see
+  // onScroll), with no check of the whole app.
   protected first = 0;
   /** The slots in row order, for the template. */
   protected visible: Slot[] = [];
