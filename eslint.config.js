@@ -8,17 +8,21 @@ import tseslint from 'typescript-eslint';
 // The start bundle must not reach Ionic's main entry: it re-exports every component (see src/app/ionic-setup.ts).
 // Nor Ionic's "common" index (directly or through the entries below), which brings the form accessors and
 // @angular/forms along, nor the module of every icon (see src/app/ionic-parts.ts, src/app/shared/start-icons.ts).
+// Nor Angular's HTTP client: the app calls fetch (src/app/services/http.ts).
 const viaParts = 'Code on the start path takes it from src/app/ionic-parts.ts.';
-const noIonicMainEntry = {
+const startPaths = [
+  { name: '@ionic/angular', message: 'Code on the start path imports Ionic per component, e.g. "@ionic/angular/ion-button".' },
+  ...['common', 'ion-nav', 'loading-controller', 'toast-controller', 'menu-controller'].map((entry) => ({ name: `@ionic/angular/${entry}`, message: viaParts })),
+  { name: 'ionicons/icons', message: 'Code on the start path takes its icons from src/app/shared/start-icons.ts.' },
+  { name: '@angular/common/http', message: 'The app calls fetch through FETCH (src/app/services/http.ts).' },
+];
+const noIonicMainEntry = { 'no-restricted-imports': ['error', { paths: startPaths }] };
+// The home header's icons and menu button are defined after the first screen (see home.page.ts).
+const laterOnHome = 'The home page defines it once the first screen is drawn, with ionicons\' runtime.';
+const homeStart = {
   'no-restricted-imports': [
     'error',
-    {
-      paths: [
-        { name: '@ionic/angular', message: 'Code on the start path imports Ionic per component, e.g. "@ionic/angular/ion-button".' },
-        ...['common', 'ion-nav', 'loading-controller', 'toast-controller', 'menu-controller'].map((entry) => ({ name: `@ionic/angular/${entry}`, message: viaParts })),
-        { name: 'ionicons/icons', message: 'Code on the start path takes its icons from src/app/shared/start-icons.ts.' },
-      ],
-    },
+    { paths: [...startPaths, ...['ion-icon', 'ion-menu-button'].map((entry) => ({ name: `@ionic/angular/${entry}`, message: laterOnHome }))] },
   ],
 };
 
@@ -55,7 +59,7 @@ export default defineConfig(
   {
     files: ['src/app/pages/home/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: noIonicMainEntry,
+    rules: homeStart,
   },
   {
     files: ['**/*.html'],
