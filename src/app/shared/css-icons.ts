@@ -1,6 +1,7 @@
 /**
  * Icons drawn with a CSS mask instead of an icon element each: a list of two thousand
- * cards then costs a class per icon, not a component.
+ * cards then costs a class per icon, not a component. Class `ic-<name>` is the shape, centred and
+ * fitted to the element's box; the element gives the box and the colour (background-color).
  */
 const added = new Set<string>();
 
@@ -11,7 +12,7 @@ export function cssIcons(icons: Record<string, string>): void {
     if (added.has(name)) continue;
     added.add(name);
     const url = withIonStyles(svg).replace(/#/g, '%23').replace(/"/g, "'");
-    rules.push(`.ic-${name}{-webkit-mask-image:url("${url}");mask-image:url("${url}")}`);
+    rules.push(`.ic-${name}{-webkit-mask:url("${url}") center/contain no-repeat;mask:url("${url}") center/contain no-repeat}`);
   }
   if (rules.length === 0) return;
   const style = document.createElement('style');

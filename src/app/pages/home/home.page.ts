@@ -5,6 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
 import { Ad, AdType, Category, Id, sameId } from '../../models/records';
 import { records } from '../../models/shape';
 import type { PageName } from '../../page-registry';
@@ -17,7 +18,6 @@ import { SharedService } from '../../services/shared.service';
 import { cssIcons } from '../../shared/css-icons';
 import { SponsorStrip } from '../../shared/sponsor-strip';
 import { add, funnel, heart, notifications, options, person, search } from '../../shared/start-icons';
-import { addIcons } from 'ionicons';
 import { HomeGrid } from './home-grid';
 
 @Component({
