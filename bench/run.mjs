@@ -356,18 +356,25 @@ async function coldLoad(browser, url, rate, errors) {
   }
 }
 
-async function coldLoads(browser, url, rate, errors) {
+/** Runs `run` `times` times in turn; a run that fails leaves the first line of its error instead of a sample. */
+async function repeated(times, run) {
   const samples = [];
   const failures = [];
-  for (let i = 0; i <= COLD_RUNS; i++) {
+  for (let i = 0; i < times; i++) {
     try {
-      const s = await coldLoad(browser, url, rate, errors);
-      // The first load only warms the server and the disk cache of the built files.
-      if (i > 0) samples.push(s);
+      samples.push(await run());
     } catch (e) {
       failures.push(String(e?.message ?? e).split('\n')[0]);
     }
   }
+  return { samples, failures };
+}
+
+async function coldLoads(browser, url, rate, errors) {
+  // The first load only warms the server and the disk cache of the built files.
+  const warm = await repeated(1, () => coldLoad(browser, url, rate, errors));
+  const { samples, failures } = await repeated(COLD_RUNS, () => coldLoad(browser, url, rate, errors));
+  failures.unshift(...warm.failures);
   const pick = (k) => stats(samples.map((s) => s[k]));
   return { rate, samples, failures, dcl: pick('dcl'), fcp: pick('fcp'), toolbar: pick('toolbar'), card: pick('card') };
 }
@@ -412,15 +419,7 @@ async function timelineLoad(browser, url, rate, errors) {
 
 // A few instrumented loads; the one with the median first card is reported.
 async function timelines(browser, url, rate, errors) {
-  const runs = [];
-  const failures = [];
-  for (let i = 0; i < TIMELINE_RUNS; i++) {
-    try {
-      runs.push(await timelineLoad(browser, url, rate, errors));
-    } catch (e) {
-      failures.push(String(e?.message ?? e).split('\n')[0]);
-    }
-  }
+  const { samples: runs, failures } = await repeated(TIMELINE_RUNS, () => timelineLoad(browser, url, rate, errors));
   runs.sort((a, b) => a.card - b.card);
   const median = runs[Math.floor((runs.length - 1) / 2)] ?? null;
   if (median) {
@@ -645,15 +644,7 @@ async function scrollToEnd(page, cdp) {
 }
 
 async function bigRuns(browser, url, rate, errors) {
-  const samples = [];
-  const failures = [];
-  for (let i = 0; i < BIG_RUNS; i++) {
-    try {
-      samples.push(await bigRun(browser, url, rate, errors));
-    } catch (e) {
-      failures.push(String(e?.message ?? e).split('\n')[0]);
-    }
-  }
+  const { samples, failures } = await repeated(BIG_RUNS, () => bigRun(browser, url, rate, errors));
   const pick = (k) => stats(samples.map((s) => s[k]));
   // The breakdown of a typical run rather than an average of unlike runs.
   const medianRun = (k) => [...samples].sort((a, b) => a[k] - b[k])[Math.floor((samples.length - 1) / 2)];
@@ -833,15 +824,7 @@ async function postingRuns(browser, url, errors) {
   const small = path.join(dir, 'small.png');
   writeFileSync(big, noisePng(5 * 1024 * 1024));
   writeFileSync(small, noisePng(1024 * 1024));
-  const samples = [];
-  const failures = [];
-  for (let i = 0; i < POST_RUNS; i++) {
-    try {
-      samples.push(await postingRun(browser, url, errors, big, small));
-    } catch (e) {
-      failures.push(String(e?.message ?? e).split('\n')[0]);
-    }
-  }
+  const { samples, failures } = await repeated(POST_RUNS, () => postingRun(browser, url, errors, big, small));
   const bigBytes = readFileSync(big).length;
   const smallBytes = readFileSync(small).length;
   rmSync(dir, { recursive: true, force: true });
