@@ -1,26 +1,26 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ImageLoader } from './image-loader';
 
 /**
  * A picture through the image loader: nothing until it comes near the screen, a spinner while it downloads,
  * nothing if it fails. (A spinner is a running animation with a layer of its own, so rows waiting off screen
  * show none.)
+ *
+ * The states only toggle the picture's `hidden` and the host's `loading` class. Angular creates or removes no
+ * view for them: in a zone app each view taken out of the page schedules a check of the whole app, and the home
+ * grid's reused cards change pictures on every scroll step.
  */
 @Component({
   selector: 'app-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (state === 'ready') {
-      <img [src]="url" [alt]="alt" />
-    } @else if (state === 'loading' && loader.spinnerEnabled) {
-      <span class="image-spinner" aria-hidden="true"></span>
-    }
-  `,
+  template: `<img #picture hidden [alt]="alt" />`,
   styles: `
     :host { display: flex; align-items: center; justify-content: center; overflow: hidden; }
     img { display: block; width: 100%; height: 100%; object-fit: cover; }
-    .image-spinner {
-      width: 22px; height: 22px; border-radius: 50%;
+    img[hidden] { display: none; }
+    :host(.loading)::after {
+      content: '';
+      width: 22px; height: 22px; border-radius: 50%; box-sizing: border-box;
       border: 3px solid #d6e2f8; border-top-color: #4e8ef7;
       animation: image-spin 0.8s linear infinite;
     }
@@ -28,39 +28,32 @@ import { ImageLoader } from './image-loader';
   `,
 })
 export class LoadedImage implements OnDestroy {
-  // Plain inputs, not signal inputs: a signal input's change schedules a check of the whole app,
-  // and the home grid's reused cards change pictures on every scroll step.
   @Input() alt = '';
+  // Plain inputs, not signal inputs: a signal input's change schedules a check of the whole app.
   @Input() set src(url: string) {
     this.url = url;
     this.watch(url);
   }
-  protected url = '';
-  protected readonly loader = inject(ImageLoader);
-  private readonly el = inject(ElementRef<HTMLElement>).nativeElement;
-  // A plain field, not a signal: a change outside Angular's zone re-renders this element alone
-  // (a signal would schedule a check of the whole app for every picture of a list).
-  protected state: 'waiting' | 'loading' | 'ready' | 'failed' = 'waiting';
-  private readonly cdr = inject(ChangeDetectorRef);
+  private url = '';
+  private readonly loader = inject(ImageLoader);
+  private readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  @ViewChild('picture', { static: true }) private picture!: ElementRef<HTMLImageElement>;
+  private state: 'waiting' | 'loading' | 'ready' | 'failed' | null = null;
   private destroyed = false;
-  private inInput = false;
 
-  /** Runs while the parent renders, before this element's own view is checked. */
   private watch(url: string): void {
     this.loader.forget(this.el);
     if (this.loader.isCached(url)) {
-      this.state = 'ready';
+      this.show('ready');
       return;
     }
-    this.state = 'waiting';
-    this.inInput = true;
+    this.show('waiting');
     this.loader.whenVisible(this.el, () => {
       this.show('loading');
       void this.loader.load(url).then((ok) => {
         if (this.url === url) this.show(ok ? 'ready' : 'failed');
       });
     });
-    this.inInput = false;
   }
 
   ngOnDestroy(): void {
@@ -68,10 +61,18 @@ export class LoadedImage implements OnDestroy {
     this.loader.forget(this.el);
   }
 
-  private show(state: LoadedImage['state']): void {
-    if (this.destroyed || this.state === state) return;
+  private show(state: NonNullable<LoadedImage['state']>): void {
+    if (this.destroyed) return;
+    const img = this.picture.nativeElement;
+    if (state === 'ready') {
+      // Set again even when ready before: a reused card shows another ad's picture.
+      if (img.getAttribute('src') !== this.url) img.src = this.url;
+      img.hidden = false;
+    } else if (this.state === 'ready') {
+      img.hidden = true;
+      img.removeAttribute('src');
+    }
+    this.el.classList.toggle('loading', state === 'loading' && this.loader.spinnerEnabled);
     this.state = state;
-    // Inside the input's setter the view is checked right after anyway.
-    if (!this.inInput) this.cdr.detectChanges();
   }
 }
