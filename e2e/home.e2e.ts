@@ -480,44 +480,64 @@ test('a type of 2,000 ads: every ad is reachable by scrolling', async ({ page, o
   await expect(topPage(page, 'page-details').locator('app-page-header ion-title')).toHaveText(big.advertisments[1999].title);
 });
 
-test('a type of 2,000 ads scrolled row by row: every card shows its own ad and picture, in row order', async ({ page, openApp, fake }) => {
+test('a type of 2,000 ads scrolled row by row, back and by a jump: every card shows its own ad and picture, in row order', async ({ page, openApp, fake }) => {
   await fake.bigType(2000);
   await openApp();
   await homeReady(page);
   const big = (await (await page.request.get('/api/types')).json()).data.at(-1);
   await typeButtons(page).last().click();
   await expect(cards(page).first().locator('.ad-title')).toHaveText(big.advertisments[0].title);
-  // 45 rows down, a third of a row per frame, as a finger drags.
+  // A third of a row per frame, as a finger drags; a negative count of rows scrolls back.
+  const drag = (rows: number) =>
+    home(page)
+      .locator('ion-content')
+      .evaluate(async (el: any, steps: number) => {
+        const s = await el.getScrollElement();
+        for (let i = 0; i < Math.abs(steps); i++) {
+          s.scrollTop += (Math.sign(steps) * 140) / 3;
+          await new Promise(requestAnimationFrame);
+        }
+      }, rows * 3);
+  // On screen: in the part of the page that the content shows, under the header.
+  const shown = () =>
+    cards(page).evaluateAll((els) => {
+      const view = els[0].closest('ion-content')!.getBoundingClientRect();
+      return els.map((el) => ({
+        title: el.querySelector('.ad-title')?.textContent,
+        top: parseFloat((el as HTMLElement).style.top),
+        picture: el.querySelector('img')?.getAttribute('src') ?? null,
+        onScreen: el.getBoundingClientRect().bottom > view.top && el.getBoundingClientRect().top < view.bottom,
+      }));
+    });
+  // The page's order of cards is the rows' order, each at its row's place, and each picture is its own ad's.
+  const expectRowsInOrder = async () => {
+    const rows = await shown();
+    const first = big.advertisments.findIndex((ad: any) => ad.title === rows[0].title);
+    expect(rows.map((r) => r.title)).toEqual(big.advertisments.slice(first, first + rows.length).map((ad: any) => ad.title));
+    expect(rows.map((r) => r.top)).toEqual(rows.map((_, i) => (first + i) * 140));
+    // Every picture on screen arrives, and it is its own ad's, not the one the card showed before.
+    await expect
+      .poll(async () => (await shown()).filter((r) => r.onScreen).every((r) => r.picture !== null))
+      .toBe(true);
+    for (const [i, r] of (await shown()).entries()) {
+      if (r.picture !== null) expect(r.picture.endsWith(big.advertisments[first + i].main_image)).toBe(true);
+    }
+    return first;
+  };
+  await drag(45);
+  const down = await expectRowsInOrder();
+  expect(down).toBeGreaterThan(30);
+  await drag(-20);
+  expect(await expectRowsInOrder()).toBe(down - 20);
   await home(page)
     .locator('ion-content')
     .evaluate(async (el: any) => {
       const s = await el.getScrollElement();
-      for (let i = 0; i < 135; i++) {
-        s.scrollTop += 140 / 3;
-        await new Promise(requestAnimationFrame);
-      }
+      s.scrollTop = 140 * 1000;
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
     });
-  const shown = () =>
-    cards(page).evaluateAll((els) =>
-      els.map((el) => ({
-        title: el.querySelector('.ad-title')?.textContent,
-        top: parseFloat((el as HTMLElement).style.top),
-        picture: el.querySelector('img')?.getAttribute('src') ?? null,
-        onScreen: el.getBoundingClientRect().bottom > 0 && el.getBoundingClientRect().top < innerHeight,
-      })),
-    );
-  const rows = await shown();
-  const first = big.advertisments.findIndex((ad: any) => ad.title === rows[0].title);
-  expect(first).toBeGreaterThan(30);
-  expect(rows.map((r) => r.title)).toEqual(big.advertisments.slice(first, first + rows.length).map((ad: any) => ad.title));
-  expect(rows.map((r) => r.top)).toEqual(rows.map((_, i) => (first + i) * 140));
-  // Every picture on screen arrives, and it is its own ad's, not the one the card showed before.
-  await expect
-    .poll(async () => (await shown()).filter((r) => r.onScreen).every((r) => r.picture !== null))
-    .toBe(true);
-  for (const [i, r] of (await shown()).entries()) {
-    if (r.picture !== null) expect(r.picture.endsWith(big.advertisments[first + i].main_image)).toBe(true);
-  }
+  expect(await expectRowsInOrder()).toBeGreaterThan(900);
 });
 
 test('a type of 2,000 ads on a tall screen: the rows fill the screen to its foot', async ({ page, openApp, fake }) => {

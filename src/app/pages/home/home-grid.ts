@@ -1,4 +1,18 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnChanges, OnDestroy, inject, input, output } from '@angular/core';
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  QueryList,
+  ViewChildren,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { Ad } from '../../models/records';
 import { AdCard, ROW_PITCH } from '../../shared/ad-card';
 
@@ -21,16 +35,20 @@ interface Slot {
  * The home grid: every ad has its row in the scroll height, but only a window of rows
  * around the visible ones exists, so a type of thousands of ads renders and scrolls
  * like one of dozens. Row `r` always stands in slot `r % slots`, so when the window moves
- * one row only the slot leaving it takes the row coming in: that card moves to the other end
- * (the page keeps the rows' order for screen readers) and is given another ad, and no card is
- * created or removed while scrolling.
+ * one row only the slot leaving it takes the row coming in: that card is given another ad
+ * and moved to the other end (the page keeps the rows' order for screen readers), and no card
+ * is created or removed while scrolling.
+ *
+ * Angular keeps the cards in slot order and never moves them: it would take the card's view
+ * out of the page and back, and in a zone app every view taken out schedules a check of the
+ * whole app. The grid moves the card's element itself (see `order`).
  */
 @Component({
   selector: 'app-home-grid',
   imports: [AdCard],
   template: `
     <div class="grid-space" [style.height.px]="ads().length * pitch">
-      @for (slot of visible; track slot) {
+      @for (slot of slots; track slot) {
         <app-ad-card class="grid-row" [style.top.px]="slot.row * pitch" variant="row" [ad]="slot.ad" [domain]="domain()" (open)="open.emit(slot.ad)" />
       }
     </div>
@@ -42,7 +60,7 @@ interface Slot {
     .grid-row { position: absolute; left: 0; right: 0; contain: layout paint style; }
   `,
 })
-export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
+export class HomeGrid implements OnChanges, AfterViewInit, AfterViewChecked, OnDestroy {
   readonly ads = input.required<Ad[]>();
   readonly domain = input('');
   readonly open = output<Ad>();
@@ -51,9 +69,11 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
   // Plain fields, not signals, as the cards' inputs are: a window move re-renders this grid alone (see
   // onScroll), with no check of the whole app.
   protected first = 0;
-  /** The slots in row order, for the template. */
-  protected visible: Slot[] = [];
-  private slots: Slot[] = [];
+  /** The rendered rows, in slot order. */
+  protected slots: Slot[] = [];
+  /** Slots given another row since the cards' elements were last put in row order. */
+  private moved = new Set<Slot>();
+  @ViewChildren(AdCard, { read: ElementRef }) private cards?: QueryList<ElementRef<HTMLElement>>;
   private list: Ad[] | null = null;
   /**
    * Where the grid starts inside the scrolled content, measured with each new list: reading it on every move
@@ -70,7 +90,9 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
   private scrollEl: HTMLElement | null = null;
   // The window moves by one row at a time, so a steady scroll adds one card every few frames.
   private readonly onScroll = () => {
-    if (this.place()) this.cdr.detectChanges();
+    if (!this.place()) return;
+    this.cdr.detectChanges();
+    this.order();
   };
 
   // A new list starts from wherever the page is scrolled to.
@@ -88,6 +110,10 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
       scrollEl.addEventListener('scroll', this.onScroll, { passive: true });
       this.onScroll();
     });
+  }
+
+  ngAfterViewChecked(): void {
+    this.order();
   }
 
   ngOnDestroy(): void {
@@ -110,11 +136,30 @@ export class HomeGrid implements OnChanges, AfterViewInit, OnDestroy {
       if (slot.row === row) continue;
       slot.row = row;
       slot.ad = ads[row];
+      this.moved.add(slot);
     }
-    this.visible = Array.from({ length: count }, (_, i) => this.slots[(first + i) % count]);
     this.first = first;
     this.list = ads;
     return true;
+  }
+
+  /**
+   * Puts the moved cards' elements among the others in row order. Taken from the last row down, each goes before
+   * the card of the next row, which is already in place; the last row's goes at the end.
+   */
+  private order(): void {
+    const cards = this.cards?.toArray();
+    if (!this.moved.size || !cards || cards.length !== this.slots.length) return;
+    const count = this.slots.length;
+    const elementOf = (row: number) => cards[row % count].nativeElement;
+    const last = this.first + count - 1;
+    const rows = [...this.moved].map((slot) => slot.row).filter((row) => row >= this.first && row <= last);
+    for (const row of rows.sort((a, b) => b - a)) {
+      const el = elementOf(row);
+      const next = row < last ? elementOf(row + 1) : null;
+      if (next ? el.nextElementSibling !== next : el.parentElement?.lastElementChild !== el) el.parentElement?.insertBefore(el, next);
+    }
+    this.moved.clear();
   }
 
   private firstRow(scrollEl: HTMLElement, count: number): number {
