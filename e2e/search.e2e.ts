@@ -78,7 +78,7 @@ test.describe('advanced search', () => {
       const c = card(page, ad.title);
       await expect(c.locator('.ad-type')).toHaveText('النوع ' + ad.type);
       await expect(c.locator('.ad-owner')).toHaveText(ad.owner);
-      await expect(c.locator('.ad-owner .ic-person')).toHaveCount(1);
+      await expect(c.locator('.ad-owner .ic-owner')).toHaveCount(1);
       await expect(c.locator('.ad-price')).toHaveText(new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(Number(ad.price)));
       await expect(c.locator('.ad-month')).toHaveCount(ad === sale ? 0 : 1);
     }
@@ -101,7 +101,7 @@ test.describe('advanced search', () => {
     const all = await searched(page, { key: '', cat_id: '0', type_id: '0', city_id: '0' });
     const likedTitles = all.filter((a: any) => ['1', '7'].includes(String(a.id))).map((a: any) => a.title);
     for (const t of likedTitles) await expect(card(page, t).locator('.ad-heart')).toHaveClass(/liked/);
-    expect(await card(page, likedTitles[0]).locator('.ad-heart').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 61, 61)');
+    expect(await card(page, likedTitles[0]).locator('.ad-heart').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(245, 61, 61)');
 
     // A heart adds the ad and turns red.
     const third = all.find((a: any) => !['1', '7'].includes(String(a.id)));

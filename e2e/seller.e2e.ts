@@ -168,7 +168,7 @@ test.describe("seller's ads page", () => {
     const liked = await cards.locator('.ad-heart').evaluateAll((els) => els.map((e) => e.classList.contains('liked')));
     expect(liked).toEqual(reply.data.map((a: any) => wished.includes(String(a.id))));
     expect(liked.filter(Boolean).length).toBe(1);
-    await expect(cards.first().locator('.ad-heart')).toHaveCSS('background-color', 'rgb(245, 61, 61)');
+    await expect(cards.first().locator('.ad-heart')).toHaveCSS('color', 'rgb(245, 61, 61)');
     for (const price of await cards.locator('.ad-price').allTextContents()) expect(price).toMatch(/ ريال$/);
     // Every ad of this seller is of the type "جديد", so each shows the monthly mark.
     await expect(cards.locator('.ad-month')).toHaveCount(reply.data.length);

@@ -27,7 +27,7 @@ test.describe('wishlist page', () => {
     await expect(items(page).locator('.ad-price', { hasText: 'السعر 13000' })).toHaveCount(1);
     await expect(items(page).first().locator('app-image.ad-picture img')).toHaveAttribute('src', new RegExp(entries[0].options.image + '$'));
     const danger = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--ion-color-danger').trim() || '#eb445a');
-    const trashColour = await items(page).first().locator('.ad-trash').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const trashColour = await items(page).first().locator('.ad-trash').evaluate((el) => getComputedStyle(el).color);
     const dangerRgb = await page.evaluate((c) => {
       const probe = document.createElement('span');
       probe.style.color = c;

@@ -2,11 +2,19 @@ import { ChangeDetectionStrategy, Component, Input, inject, output } from '@angu
 import { heart, person, pricetags, trash } from './start-icons';
 import { Ad, WishlistEntry } from '../models/records';
 import { SharedService } from '../services/shared.service';
-import { cssIcons } from './css-icons';
+import { cssIconPictures } from './css-icons';
 import { LoadedImage } from './loaded-image';
 import { cardShowsPerMonth, formatPrice, rowShowsPerMonth } from './price';
 
-cssIcons({ heart, person, pricetags, trash });
+// Pictures, not masks: a card list scrolls, and each mask would add to what every frame composes.
+cssIconPictures({
+  'heart-grey': { svg: heart, colour: '#b8b8b8' },
+  // After the grey one, so that a liked heart, which has both classes, is red.
+  'heart-red': { svg: heart, colour: '#f53d3d' },
+  owner: { svg: person, colour: '#666' },
+  price: { svg: pricetags, colour: '#4e8ef7' },
+  bin: { svg: trash, colour: '#c5000f' },
+});
 
 export type AdCardVariant = 'row' | 'search' | 'seller' | 'myads' | 'wishlist';
 

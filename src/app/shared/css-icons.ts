@@ -1,18 +1,31 @@
 /**
- * Icons drawn with a CSS mask instead of an icon element each: a list of two thousand
- * cards then costs a class per icon, not a component. Class `ic-<name>` is the shape, centred and
- * fitted to the element's box; the element gives the box and the colour (background-color).
+ * Icons drawn by CSS instead of an icon element each: a list of two thousand cards then costs a
+ * class per icon, not a component. The class gives the shape, centred and fitted to the element's box.
  */
 const added = new Set<string>();
 
+/** Class `ic-<name>` masks the element with the shape; the element gives the colour (background-color). */
 export function cssIcons(icons: Record<string, string>): void {
+  addRules(icons, (name, url) => `.ic-${name}{-webkit-mask:url("${url}") center/contain no-repeat;mask:url("${url}") center/contain no-repeat}`, '#000');
+}
+
+/**
+ * Class `ic-<name>` draws the shape as a background picture in one fixed colour. A picture adds nothing to the
+ * layers the browser paints and composes, where each mask adds its own: that counts in a list that scrolls.
+ */
+export function cssIconPictures(icons: Record<string, { svg: string; colour: string }>): void {
+  for (const [name, { svg, colour }] of Object.entries(icons)) {
+    addRules({ [name]: svg }, (n, url) => `.ic-${n}{background:url("${url}") center/contain no-repeat}`, colour);
+  }
+}
+
+function addRules(icons: Record<string, string>, rule: (name: string, url: string) => string, colour: string): void {
   if (typeof document === 'undefined') return;
   const rules: string[] = [];
   for (const [name, svg] of Object.entries(icons)) {
     if (added.has(name)) continue;
     added.add(name);
-    const url = withIonStyles(svg).replace(/#/g, '%23').replace(/"/g, "'");
-    rules.push(`.ic-${name}{-webkit-mask:url("${url}") center/contain no-repeat;mask:url("${url}") center/contain no-repeat}`);
+    rules.push(rule(name, withIonStyles(svg, colour).replace(/#/g, '%23').replace(/"/g, "'")));
   }
   if (rules.length === 0) return;
   const style = document.createElement('style');
@@ -21,9 +34,7 @@ export function cssIcons(icons: Record<string, string>): void {
 }
 
 /** Ionicons draws its outline shapes with page CSS; an image has none, so the rules go inside it. */
-const ION_STYLES =
-  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-
-function withIonStyles(svg: string): string {
-  return svg.replace(/(<svg[^>]*>)/, `$1${ION_STYLES}`);
+function withIonStyles(svg: string, colour: string): string {
+  const styles = `<style>.ionicon{fill:${colour};stroke:${colour}}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>`;
+  return svg.replace(/(<svg[^>]*>)/, `$1${styles}`);
 }
