@@ -6,7 +6,10 @@ const added = new Set<string>();
 
 /** Class `ic-<name>` masks the element with the shape; the element gives the colour (background-color). */
 export function cssIcons(icons: Record<string, string>): void {
-  addRules(icons, (name, url) => `.ic-${name}{-webkit-mask:url("${url}") center/contain no-repeat;mask:url("${url}") center/contain no-repeat}`, '#000');
+  addRules(
+    Object.entries(icons).map(([name, svg]) => [name, svg, '#000']),
+    (url) => `-webkit-mask:url("${url}") center/contain no-repeat;mask:url("${url}") center/contain no-repeat`,
+  );
 }
 
 /**
@@ -14,18 +17,19 @@ export function cssIcons(icons: Record<string, string>): void {
  * layers the browser paints and composes, where each mask adds its own: that counts in a list that scrolls.
  */
 export function cssIconPictures(icons: Record<string, { svg: string; colour: string }>): void {
-  for (const [name, { svg, colour }] of Object.entries(icons)) {
-    addRules({ [name]: svg }, (n, url) => `.ic-${n}{background:url("${url}") center/contain no-repeat}`, colour);
-  }
+  addRules(
+    Object.entries(icons).map(([name, { svg, colour }]) => [name, svg, colour]),
+    (url) => `background:url("${url}") center/contain no-repeat`,
+  );
 }
 
-function addRules(icons: Record<string, string>, rule: (name: string, url: string) => string, colour: string): void {
+function addRules(icons: [name: string, svg: string, colour: string][], declarations: (url: string) => string): void {
   if (typeof document === 'undefined') return;
   const rules: string[] = [];
-  for (const [name, svg] of Object.entries(icons)) {
+  for (const [name, svg, colour] of icons) {
     if (added.has(name)) continue;
     added.add(name);
-    rules.push(rule(name, withIonStyles(svg, colour).replace(/#/g, '%23').replace(/"/g, "'")));
+    rules.push(`.ic-${name}{${declarations(withIonStyles(svg, colour).replace(/#/g, '%23').replace(/"/g, "'"))}}`);
   }
   if (rules.length === 0) return;
   const style = document.createElement('style');
