@@ -32,9 +32,14 @@ export async function typeInto(page: Page, cls: string, text: string): Promise<v
 /** Chooses an option of one of the form's popover selects by its label. */
 export async function choose(page: Page, selectClass: string, label: string): Promise<void> {
   await form(page).locator(`ion-select.${selectClass}`).click();
-  const option = page.locator('ion-popover ion-select-popover ion-radio').filter({ hasText: label });
-  await option.first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const option = page.locator('ion-popover ion-select-popover ion-radio').filter({ hasText: label }).first();
+  const popover = page.locator('ion-popover');
+  // On a loaded machine a tap that lands while the popover is still coming in can only focus the option;
+  // a person taps again.
+  await expect(async () => {
+    if ((await popover.count()) > 0) await option.click({ timeout: 2000 });
+    await expect(popover).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
   await noOverlay(page);
 }
 
