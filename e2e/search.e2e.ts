@@ -101,7 +101,10 @@ test.describe('advanced search', () => {
     const all = await searched(page, { key: '', cat_id: '0', type_id: '0', city_id: '0' });
     const likedTitles = all.filter((a: any) => ['1', '7'].includes(String(a.id))).map((a: any) => a.title);
     for (const t of likedTitles) await expect(card(page, t).locator('.ad-heart')).toHaveClass(/liked/);
-    expect(await card(page, likedTitles[0]).locator('.ad-heart').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(245, 61, 61)');
+    // Red in its style and in the picture that draws it.
+    const drawn = await card(page, likedTitles[0]).locator('.ad-heart').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundImage]);
+    expect(drawn[0]).toBe('rgb(245, 61, 61)');
+    expect(drawn[1]).toContain('fill:%23f53d3d');
 
     // A heart adds the ad and turns red.
     const third = all.find((a: any) => !['1', '7'].includes(String(a.id)));
