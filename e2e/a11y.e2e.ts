@@ -85,7 +85,6 @@ async function openAlone(page: Page, segment: string): Promise<void> {
   await expect(page.locator('ion-nav#content > .ion-page').first()).toBeVisible();
 }
 
-
 test.describe('accessibility', () => {
   test('signed out: home, the menu, the details page, sign-in and an information page', async ({ page, openApp }) => {
     await openApp();

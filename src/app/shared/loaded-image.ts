@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ImageLoader } from './image-loader';
 
+type PictureState = 'waiting' | 'loading' | 'ready' | 'failed';
+
 /**
  * A picture through the image loader: nothing until it comes near the screen, a spinner while it downloads,
  * nothing if it fails. (A spinner is a running animation with a layer of its own, so rows waiting off screen
@@ -38,7 +40,6 @@ export class LoadedImage implements OnDestroy {
   private readonly loader = inject(ImageLoader);
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
   @ViewChild('picture', { static: true }) private picture!: ElementRef<HTMLImageElement>;
-  private state: 'waiting' | 'loading' | 'ready' | 'failed' | null = null;
   private destroyed = false;
 
   private watch(url: string): void {
@@ -61,18 +62,17 @@ export class LoadedImage implements OnDestroy {
     this.loader.forget(this.el);
   }
 
-  private show(state: NonNullable<LoadedImage['state']>): void {
+  private show(state: PictureState): void {
     if (this.destroyed) return;
     const img = this.picture.nativeElement;
     if (state === 'ready') {
       // Set again even when ready before: a reused card shows another ad's picture.
       if (img.getAttribute('src') !== this.url) img.src = this.url;
       img.hidden = false;
-    } else if (this.state === 'ready') {
+    } else if (!img.hidden) {
       img.hidden = true;
       img.removeAttribute('src');
     }
     this.el.classList.toggle('loading', state === 'loading' && this.loader.spinnerEnabled);
-    this.state = state;
   }
 }
