@@ -509,12 +509,15 @@ test('a type of 2,000 ads scrolled row by row, back and by a jump: every card sh
         onScreen: el.getBoundingClientRect().bottom > view.top && el.getBoundingClientRect().top < view.bottom,
       }));
     });
-  // The page's order of cards is the rows' order, each at its row's place, and each picture is its own ad's.
+  // Each card stands at its row's place at once; the page's order of cards is the rows' order once the scroll
+  // rests; each picture is its own ad's.
   const expectRowsInOrder = async () => {
-    const rows = await shown();
+    const rows = (await shown()).sort((a, b) => a.top - b.top);
     const first = big.advertisments.findIndex((ad: any) => ad.title === rows[0].title);
-    expect(rows.map((r) => r.title)).toEqual(big.advertisments.slice(first, first + rows.length).map((ad: any) => ad.title));
+    const titles = big.advertisments.slice(first, first + rows.length).map((ad: any) => ad.title);
+    expect(rows.map((r) => r.title)).toEqual(titles);
     expect(rows.map((r) => r.top)).toEqual(rows.map((_, i) => (first + i) * 140));
+    await expect.poll(async () => (await shown()).map((r) => r.title)).toEqual(titles);
     // Every picture on screen arrives, and it is its own ad's, not the one the card showed before.
     await expect
       .poll(async () => (await shown()).filter((r) => r.onScreen).every((r) => r.picture !== null))

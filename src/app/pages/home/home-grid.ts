@@ -24,6 +24,11 @@ import { AdCard, ROW_PITCH } from '../../shared/ad-card';
 const ROWS_BEFORE = 4;
 const ROWS_AFTER = 5;
 const WHOLE_UP_TO = 40;
+/**
+ * How long the scroll rests before the cards' elements are put back in row order. Moving an element costs its
+ * card's style, layout and paint again, so it is not done in the frames that scroll.
+ */
+const SETTLE_MS = 150;
 
 /** One rendered row: the ad it shows and its row number in the list. */
 interface Slot {
@@ -36,8 +41,8 @@ interface Slot {
  * around the visible ones exists, so a type of thousands of ads renders and scrolls
  * like one of dozens. Row `r` always stands in slot `r % slots`, so when the window moves
  * one row only the slot leaving it takes the row coming in: that card is given another ad
- * and moved to the other end (the page keeps the rows' order for screen readers), and no card
- * is created or removed while scrolling.
+ * and moved to the other end, and no card is created or removed while scrolling. Once the scroll rests, the
+ * page has the cards in the rows' order again, for screen readers.
  *
  * Angular keeps the cards in slot order and never moves them: it would take the card's view
  * out of the page and back, and in a zone app every view taken out schedules a check of the
@@ -88,11 +93,12 @@ export class HomeGrid implements OnChanges, AfterViewInit, AfterViewChecked, OnD
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private scrollEl: HTMLElement | null = null;
+  private settling: ReturnType<typeof setTimeout> | undefined;
   // The window moves by one row at a time, so a steady scroll adds one card every few frames.
   private readonly onScroll = () => {
     if (!this.place()) return;
     this.cdr.detectChanges();
-    this.order();
+    this.orderLater();
   };
 
   // A new list starts from wherever the page is scrolled to.
@@ -113,11 +119,19 @@ export class HomeGrid implements OnChanges, AfterViewInit, AfterViewChecked, OnD
   }
 
   ngAfterViewChecked(): void {
-    this.order();
+    this.orderLater();
   }
 
   ngOnDestroy(): void {
     this.scrollEl?.removeEventListener('scroll', this.onScroll);
+    clearTimeout(this.settling);
+  }
+
+  /** Orders the cards once no window move has come for `SETTLE_MS`. */
+  private orderLater(): void {
+    if (!this.moved.size) return;
+    clearTimeout(this.settling);
+    this.settling = this.zone.runOutsideAngular(() => setTimeout(() => this.order(), SETTLE_MS));
   }
 
   /** Puts the window around the visible rows; true when it changed. */
