@@ -119,7 +119,8 @@ export class HomeGrid implements OnChanges, AfterViewInit, AfterViewChecked, OnD
   }
 
   ngAfterViewChecked(): void {
-    this.orderLater();
+    // A check of the page while the list scrolls does not put the order off.
+    if (this.settling === undefined) this.orderLater();
   }
 
   ngOnDestroy(): void {
@@ -131,7 +132,12 @@ export class HomeGrid implements OnChanges, AfterViewInit, AfterViewChecked, OnD
   private orderLater(): void {
     if (!this.moved.size) return;
     clearTimeout(this.settling);
-    this.settling = this.zone.runOutsideAngular(() => setTimeout(() => this.order(), SETTLE_MS));
+    this.settling = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.settling = undefined;
+        this.order();
+      }, SETTLE_MS),
+    );
   }
 
   /** Puts the window around the visible rows; true when it changed. */
