@@ -959,7 +959,7 @@ async function picturesCase(hook, browser, url, errors) {
 }
 
 // BENCH_ONLY: the grid and the pictures alone, printed as the whole run prints them.
-async function someParts(hook, browser, url, pageErrors, loadAtStart) {
+async function someParts(hook, browser, url, pageErrors, loadAtStart, workAtStart) {
   const r = { big: [], pageErrors };
   if (ONLY.includes('grid')) {
     await hook('/__test/reset');
@@ -970,6 +970,11 @@ async function someParts(hook, browser, url, pageErrors, loadAtStart) {
   if (ONLY.includes('pictures')) picturesReport(await picturesCase(hook, browser, url, pageErrors));
   if (pageErrors.length) console.log(`uncaught page errors: ${pageErrors.length} (first: ${pageErrors[0]})`);
   console.log(`1-minute load average ${loadAtStart.toFixed(1)} at start, ${os.loadavg()[0].toFixed(1)} at end`);
+  console.log(referenceLine(workAtStart, await referenceWork(browser)));
+}
+
+function referenceLine(atStart, atEnd) {
+  return `reference work in a blank page at 1x: ${ms(atStart)} at start, ${ms(atEnd)} at end (see bench/README.md)`;
 }
 
 // ---------------------------------------------------------------- report
@@ -1074,6 +1079,7 @@ function report(r) {
   out.push(...bigReport(r));
   if (r.pageErrors.length) out.push('', `uncaught page errors: ${r.pageErrors.length} (first: ${r.pageErrors[0]})`);
   out.push('', `machine: ${r.machine.cpus} CPUs, 1-minute load average ${r.machine.loadAverage1mAtStart.toFixed(1)} at start, ${r.machine.loadAverage1mAtEnd.toFixed(1)} at end`);
+  out.push(referenceLine(r.machine.referenceWorkMsAtStart, r.machine.referenceWorkMsAtEnd));
   out.push(`results written to ${path.relative(root, resultsFile)}`);
   console.log(out.join('\n'));
 }
@@ -1100,6 +1106,37 @@ function timelineReport(t) {
   out.push(table(rows));
   if (t.failures.length) out.push(`failed loads: ${t.failures.join('; ')}`);
   return out;
+}
+
+// The same piece of script and layout work in a blank page at CPU 1x, the median of 5, in ms. The host's other
+// tenants can slow the machine without showing in its load average; this shows it.
+async function referenceWork(browser) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const page = await context.newPage();
+    await page.setContent('<!doctype html><html><body></body></html>');
+    const times = [];
+    for (let i = 0; i < 5; i++) {
+      times.push(
+        await page.evaluate(() => {
+          const t0 = performance.now();
+          const numbers = Array.from({ length: 200000 }, (_, k) => (k * 7919) % 10007);
+          numbers.sort((a, b) => a - b);
+          let x = JSON.parse(JSON.stringify(numbers)).length;
+          for (let k = 0; k < 2e6; k++) x = (x * 31 + k) | 0;
+          const box = document.createElement('div');
+          for (let k = 0; k < 1000; k++) box.appendChild(document.createElement('p')).textContent = 'إعلان رقم ' + k + ' ' + x;
+          document.body.appendChild(box);
+          void box.offsetHeight;
+          box.remove();
+          return performance.now() - t0;
+        }),
+      );
+    }
+    return percentile(times, 50);
+  } finally {
+    await context.close();
+  }
 }
 
 // ---------------------------------------------------------------- main
@@ -1130,7 +1167,8 @@ async function main() {
       fetch(url + p.replace(/^\//, ''), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
     browser = await chromium.launch({ executablePath: chromePath(), headless: true, args: CHROME_ARGS });
     const pageErrors = [];
-    if (ONLY) return await someParts(hook, browser, url, pageErrors, loadAtStart);
+    const workAtStart = await referenceWork(browser);
+    if (ONLY) return await someParts(hook, browser, url, pageErrors, loadAtStart, workAtStart);
 
     await hook('/__test/reset');
     const sizeFigures = await sizes(browser, url, pageErrors);
@@ -1162,13 +1200,20 @@ async function main() {
 
     if (!startOnly) console.log('pictures in flight ...');
     const pictures = startOnly ? null : await picturesCase(hook, browser, url, pageErrors);
+    const workAtEnd = await referenceWork(browser);
     await close();
 
     const results = {
       date: new Date().toISOString(),
       seconds: Math.round((Date.now() - startedAt) / 1000),
       chromium: chromePath(),
-      machine: { cpus: os.cpus().length, loadAverage1mAtStart: loadAtStart, loadAverage1mAtEnd: os.loadavg()[0] },
+      machine: {
+        cpus: os.cpus().length,
+        loadAverage1mAtStart: loadAtStart,
+        loadAverage1mAtEnd: os.loadavg()[0],
+        referenceWorkMsAtStart: workAtStart,
+        referenceWorkMsAtEnd: workAtEnd,
+      },
       device: DEVICE,
       targets: TARGETS,
       sizes: sizeFigures,
