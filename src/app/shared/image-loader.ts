@@ -1,6 +1,22 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 type Waiter = () => void;
+
+const NEAR_MARGIN = '400px';
+
+/**
+ * The scroller of the page content that holds `el`, or null (the viewport) outside one. Content in the page's
+ * fixed slot stands outside the scroller, which would never report it.
+ */
+function scrollerOf(el: Element): Element | null {
+  const content = el.closest('ion-content');
+  const scroller = content?.shadowRoot?.querySelector('.inner-scroll');
+  let child: Element | null = el;
+  while (child && child.parentElement !== content) child = child.parentElement;
+  const slot = child?.assignedSlot;
+  return scroller && slot && scroller.contains(slot) ? scroller : null;
+}
+
 interface Job {
   url: string;
   resolve: (ok: boolean) => void;
@@ -22,8 +38,11 @@ export class ImageLoader {
   /** Pictures asked for with `later`: downloaded only when no other one waits. */
   private readonly laterQueue: Job[] = [];
   private inFlight = 0;
-  private observer: IntersectionObserver | null = null;
-  private readonly onVisible = new Map<Element, Waiter>();
+  /** Observers of elements coming near what a scroller shows, by scroller, and near the viewport. */
+  private readonly nearIn = new WeakMap<Element, IntersectionObserver>();
+  private near: IntersectionObserver | undefined;
+  private shown: IntersectionObserver | undefined;
+  private readonly waiters = new Map<Element, { fn: Waiter; observer: IntersectionObserver }>();
   private readonly zone = inject(NgZone);
 
   isCached(url: string): boolean {
@@ -43,32 +62,62 @@ export class ImageLoader {
     });
   }
 
-  /** Runs `fn` once `el` comes near the viewport (at once where that cannot be observed). */
-  whenVisible(el: Element, fn: Waiter): void {
-    if (typeof IntersectionObserver === 'undefined') {
+  /**
+   * Runs `fn` once `el` comes within 400 px of what its scroller shows (at once where that cannot be observed).
+   * The margin is the scroller's: the page's scrolled content clips its children, so a margin around the
+   * viewport would not reach past the content's edge.
+   */
+  whenNear(el: Element, fn: Waiter): void {
+    const root = scrollerOf(el);
+    let observer = root ? this.nearIn.get(root) : this.near;
+    if (!observer && typeof IntersectionObserver !== 'undefined') {
+      observer = this.observer(root, NEAR_MARGIN);
+      if (root) this.nearIn.set(root, observer);
+      else this.near = observer;
+    }
+    this.watch(el, fn, observer);
+  }
+
+  /** Runs `fn` once `el` is on screen (at once where that cannot be observed). */
+  whenShown(el: Element, fn: Waiter): void {
+    if (!this.shown && typeof IntersectionObserver !== 'undefined') this.shown = this.observer(null, '0px');
+    this.watch(el, fn, this.shown);
+  }
+
+  /** Stops waiting for `el`. */
+  forget(el: Element): void {
+    const waiter = this.waiters.get(el);
+    if (!waiter) return;
+    this.waiters.delete(el);
+    waiter.observer.unobserve(el);
+  }
+
+  private watch(el: Element, fn: Waiter, observer: IntersectionObserver | undefined): void {
+    this.forget(el);
+    if (!observer) {
       fn();
       return;
     }
-    this.observer ??= this.zone.runOutsideAngular(
+    this.waiters.set(el, { fn, observer });
+    observer.observe(el);
+  }
+
+  private observer(root: Element | null, margin: string): IntersectionObserver {
+    const observer: IntersectionObserver = this.zone.runOutsideAngular(
       () =>
         new IntersectionObserver(
           (entries) => {
             for (const entry of entries) {
-              if (!entry.isIntersecting) continue;
-              const waiter = this.onVisible.get(entry.target);
+              const waiter = this.waiters.get(entry.target);
+              if (!entry.isIntersecting || waiter?.observer !== observer) continue;
               this.forget(entry.target);
-              waiter?.();
+              waiter.fn();
             }
           },
-          { rootMargin: '400px 0px' },
+          { root, rootMargin: `${margin} 0px` },
         ),
     );
-    this.onVisible.set(el, fn);
-    this.observer.observe(el);
-  }
-
-  forget(el: Element): void {
-    if (this.onVisible.delete(el)) this.observer?.unobserve(el);
+    return observer;
   }
 
   private pump(): void {

@@ -3,17 +3,21 @@ import { TestBed } from '@angular/core/testing';
 import { ImageLoader } from './image-loader';
 import { LoadedImage } from './loaded-image';
 
-// Lets the test say which pictures are cached, when the element comes near the screen and how a download ends.
+// Lets the test say which pictures are cached, when the element comes near the screen and onto it, and how a
+// download ends.
 class FakeLoader {
   spinnerEnabled = true;
   cached = new Set<string>();
-  waiting: (() => void) | null = null;
+  waiting: { until: 'near' | 'shown'; fn: () => void } | null = null;
   downloads = new Map<string, (ok: boolean) => void>();
   isCached(url: string): boolean {
     return this.cached.has(url);
   }
-  whenVisible(_el: Element, fn: () => void): void {
-    this.waiting = fn;
+  whenNear(_el: Element, fn: () => void): void {
+    this.waiting = { until: 'near', fn };
+  }
+  whenShown(_el: Element, fn: () => void): void {
+    this.waiting = { until: 'shown', fn };
   }
   forget(): void {
     this.waiting = null;
@@ -21,10 +25,13 @@ class FakeLoader {
   load(url: string): Promise<boolean> {
     return new Promise((resolve) => this.downloads.set(url, resolve));
   }
-  comeIntoView(): void {
-    const fn = this.waiting;
+  /** The element comes within reach: near the screen, then onto it, each step only if it is waited for. */
+  come(where: 'near' | 'shown'): void {
+    const waiting = this.waiting;
+    if (!waiting || (where === 'near' && waiting.until !== 'near')) return;
     this.waiting = null;
-    fn?.();
+    waiting.fn();
+    if (where === 'shown') this.come('shown');
   }
   async finish(url: string, ok: boolean): Promise<void> {
     this.downloads.get(url)?.(ok);
@@ -69,23 +76,42 @@ describe('LoadedImage', () => {
     TestBed.resetTestingModule();
     const fresh = start();
     expect(fresh.shows()).toBe('nothing');
-    loader.comeIntoView();
+    expect(loader.downloads.has('a.png')).toBe(false);
+    loader.come('shown');
+    expect(loader.downloads.has('a.png')).toBe(true);
     expect(fresh.shows()).toBe('spinner');
     await loader.finish('a.png', true);
     expect(fresh.shows()).toBe('a.png');
     expect(fresh.host.querySelector('img')!.alt).toBe('صورة');
   });
 
+  it('downloads near the screen without a spinner; the spinner shows only once the picture is on screen', async () => {
+    const early = start();
+    loader.come('near');
+    expect(loader.downloads.has('a.png')).toBe(true);
+    expect(early.shows()).toBe('nothing');
+    await loader.finish('a.png', true);
+    expect(early.shows()).toBe('a.png');
+    // The arrived picture no longer waits to be shown: no spinner comes over it.
+    expect(loader.waiting).toBeNull();
+
+    TestBed.resetTestingModule();
+    const late = start();
+    loader.come('near');
+    loader.come('shown');
+    expect(late.shows()).toBe('spinner');
+  });
+
   it('shows nothing when the download fails, and no spinner when the loader has spinners off', async () => {
     const failing = start();
-    loader.comeIntoView();
+    loader.come('shown');
     await loader.finish('a.png', false);
     expect(failing.shows()).toBe('nothing');
 
     TestBed.resetTestingModule();
     const quiet = start();
     loader.spinnerEnabled = false;
-    loader.comeIntoView();
+    loader.come('shown');
     expect(quiet.shows()).toBe('nothing');
   });
 
@@ -93,12 +119,12 @@ describe('LoadedImage', () => {
     const image = start(['a.png']);
     image.setSrc('b.png');
     expect(image.shows()).toBe('nothing');
-    loader.comeIntoView();
+    loader.come('shown');
     image.setSrc('c.png');
     expect(image.shows()).toBe('nothing');
     await loader.finish('b.png', true);
     expect(image.shows()).toBe('nothing');
-    loader.comeIntoView();
+    loader.come('shown');
     await loader.finish('c.png', true);
     expect(image.shows()).toBe('c.png');
   });

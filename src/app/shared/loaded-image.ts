@@ -4,9 +4,9 @@ import { ImageLoader } from './image-loader';
 type PictureState = 'waiting' | 'loading' | 'ready' | 'failed';
 
 /**
- * A picture through the image loader: nothing until it comes near the screen, a spinner while it downloads,
- * nothing if it fails. (A spinner is a running animation with a layer of its own, so rows waiting off screen
- * show none.)
+ * A picture through the image loader: its download starts when it comes near the screen, a spinner shows while
+ * it is on screen and still downloading, nothing if it fails. (A spinner is a running animation with a layer of
+ * its own, and each one started or ended changes the page's layers, so pictures off screen show none.)
  *
  * The states only toggle the picture's `hidden` and the host's `loading` class. Angular creates or removes no
  * view for them: in a zone app each view taken out of the page schedules a check of the whole app, and the home
@@ -49,11 +49,14 @@ export class LoadedImage implements OnDestroy {
       return;
     }
     this.show('waiting');
-    this.loader.whenVisible(this.el, () => {
-      this.show('loading');
+    this.loader.whenNear(this.el, () => {
       void this.loader.load(url).then((ok) => {
-        if (this.url === url) this.show(ok ? 'ready' : 'failed');
+        if (this.url !== url) return;
+        this.loader.forget(this.el);
+        this.show(ok ? 'ready' : 'failed');
       });
+      // A download off screen needs no spinner; one still running when the picture comes into view shows it.
+      this.loader.whenShown(this.el, () => this.show('loading'));
     });
   }
 
