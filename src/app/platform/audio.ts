@@ -77,15 +77,15 @@ class WebVoiceFile implements VoiceFile {
     this.stream = stream;
     const recorder = new MediaRecorder(stream);
     const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => {
+    recorder.addEventListener('dataavailable', (event) => {
       if (event.data && event.data.size > 0) chunks.push(event.data);
-    };
+    });
     this.finished = new Promise((resolve) => {
-      recorder.onstop = () => {
+      recorder.addEventListener('stop', () => {
         this.files.set(this.path, new Blob(chunks, { type: recorder.mimeType || 'audio/webm' }));
         this.freeMicrophone();
         resolve();
-      };
+      });
     });
     this.recorder = recorder;
     recorder.start();

@@ -43,8 +43,8 @@ export class FilePickerAdapter {
           const file = input.files?.[0];
           if (!file) return done(null);
           const reader = new FileReader();
-          reader.onload = () => done(typeof reader.result === 'string' ? reader.result : null);
-          reader.onerror = () => done(null);
+          reader.addEventListener('load', () => done(typeof reader.result === 'string' ? reader.result : null));
+          reader.addEventListener('error', () => done(null));
           reader.readAsDataURL(file);
         },
         { once: true },
