@@ -4,9 +4,10 @@ import { BusyOverlay, REQUEST_TIMEOUT_MS, RequestTimeout, UPLOAD_TIMEOUT_MS, wit
 
 /** A loading controller without a UI layer: counts the overlays that are up. */
 function setup() {
-  const state = { up: 0 };
+  const state = { up: 0, options: [] as unknown[] };
   const loadingCtrl = {
-    create: async () => {
+    create: async (options: unknown) => {
+      state.options.push(options);
       const el = new EventTarget() as EventTarget & { present(): Promise<void>; dismiss(): Promise<boolean> };
       el.present = async () => {
         state.up++;
@@ -100,5 +101,20 @@ describe('BusyOverlay leaving', () => {
     // The cities overlay is still leaving; the next one is created at once.
     void busy.open();
     expect(created.length).toBe(4);
+  });
+});
+
+describe('BusyOverlay focus', () => {
+  it('takes the focus, closing the keyboard, only from a focused field', async () => {
+    const { busy, state } = setup();
+    const input = document.body.appendChild(document.createElement('input'));
+    try {
+      await busy.run(async () => 1);
+      input.focus();
+      await busy.run(async () => 2);
+      expect(state.options).toEqual([{ keyboardClose: false }, { keyboardClose: true }]);
+    } finally {
+      input.remove();
+    }
   });
 });

@@ -49,7 +49,9 @@ export class BusyOverlay {
     // A leave animation in the background may never report its end: wait for it a while only.
     if (this.leaving) await withTimeout(this.leaving, LEAVE_WAIT_MS).catch(() => undefined);
     try {
-      const loading = await this.loadingCtrl.create({});
+      // Taking the focus is what closes the keyboard; with nothing focused (as at start) it would
+      // only force a style and layout pass of the whole page.
+      const loading = await this.loadingCtrl.create({ keyboardClose: somethingFocused() });
       // The overlay covers the screen and takes every tap from the moment it is put up; its
       // fade-in need not hold the request back (a dismissal waits for it).
       const up = new Promise((resolve) => loading.addEventListener('ionLoadingWillPresent', resolve, { once: true }));
@@ -105,6 +107,11 @@ export class BusyOverlay {
   runApart<T>(request: () => Promise<T>): Promise<T | null> {
     return this.run(request, REQUEST_TIMEOUT_MS, false);
   }
+}
+
+function somethingFocused(): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== document.body;
 }
 
 /** Console note of a failed request; carries the address and status only, never headers. */
