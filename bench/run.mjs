@@ -31,6 +31,7 @@ const SCROLL_PX_PER_FRAME = 40;
 // The run to the grid's end: about a screen per frame.
 const END_SCROLL_STEP_PX = 700;
 const WAIT_MS = 60_000;
+const SIZE_RUNS = 3;
 
 const CHROME_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const DEVICE = {
@@ -94,9 +95,18 @@ function build() {
 
 // What the browser fetches until the first ad card shows: every script and style sheet of the build
 // (index.html's own, module preloads, and the chunks imported at start), plus index.html's inline parts.
+// A chunk asked for just after the first screen can end before or after the card's frame, so of 3
+// loads the one with the median total is shown.
 async function sizes(browser, url, errors) {
+  const loads = [];
+  for (let i = 0; i < SIZE_RUNS; i++) loads.push(await sizesOfOneLoad(browser, url, errors));
+  loads.sort((a, b) => a.total.gzip - b.total.gzip);
+  return { ...loads[Math.floor(loads.length / 2)], totalsGzip: loads.map((l) => l.total.gzip) };
+}
+
+async function sizesOfOneLoad(browser, url, errors) {
   const fetched = new Map(); // url -> 'js' | 'css'
-  const { context, page } = await openPage(browser, url, 1, errors, {
+  const { context, page, cdp } = await openPage(browser, url, 1, errors, {
     beforeGoto: async (p) => {
       p.on('response', (r) => {
         const type = r.request().resourceType();
@@ -109,7 +119,7 @@ async function sizes(browser, url, errors) {
   });
   let beforeCard;
   try {
-    await page.waitForFunction(() => window.__bench && window.__bench.card !== null, null, { timeout: WAIT_MS, polling: 100 });
+    await untilSeen(cdp);
     // Resource timing tells which of them had arrived by the frame that showed the card.
     beforeCard = await page.evaluate(() =>
       performance
@@ -235,10 +245,12 @@ function byPackage(files) {
 // ---------------------------------------------------------------- 2. cold loads
 
 // Polled each animation frame from the first script of the page: the first frame in which the
-// header toolbar and then the first ad card of the home page are visible in the viewport.
+// header toolbar and then the first ad card of the home page are visible in the viewport. `seen`
+// settles once both are (see `untilSeen`).
 function probe() {
   if (window !== window.top) return;
-  const b = (window.__bench = { toolbar: null, card: null });
+  let settle;
+  const b = (window.__bench = { toolbar: null, card: null, seen: new Promise((resolve) => (settle = resolve)) });
   const shown = (sel) => {
     const el = document.querySelector(sel);
     if (!el) return false;
@@ -252,6 +264,7 @@ function probe() {
     if (b.toolbar === null && shown('page-home ion-toolbar')) b.toolbar = now;
     if (b.card === null && shown('page-home app-ad-card')) b.card = now;
     if ((b.toolbar === null || b.card === null) && now < 120000) requestAnimationFrame(tick);
+    else settle();
   };
   requestAnimationFrame(tick);
 }
@@ -336,10 +349,25 @@ async function openPage(browser, url, rate, errors, { withLoaf = false, withStar
   return { context, page, cdp };
 }
 
-async function coldLoad(browser, url, rate, errors) {
-  const { context, page } = await openPage(browser, url, rate, errors);
+/**
+ * Waits for the probe's toolbar and card over CDP. Playwright's own waits and evaluations first inject
+ * its helper scripts into the page, about 90 ms of main-thread work at 4x that would fall inside the
+ * start being measured.
+ */
+async function untilSeen(cdp) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no ad card after ' + WAIT_MS + ' ms')), WAIT_MS)));
   try {
-    await page.waitForFunction(() => window.__bench && window.__bench.card !== null && window.__bench.toolbar !== null, null, { timeout: WAIT_MS, polling: 100 });
+    await Promise.race([cdp.send('Runtime.evaluate', { expression: 'window.__bench.seen', awaitPromise: true }), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function coldLoad(browser, url, rate, errors) {
+  const { context, page, cdp } = await openPage(browser, url, rate, errors);
+  try {
+    await untilSeen(cdp);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10_000, polling: 50 }).catch(() => undefined);
     return await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
@@ -381,12 +409,12 @@ async function coldLoads(browser, url, rate, errors) {
 
 // One instrumented load: the start's steps in order, in ms since navigation start.
 async function timelineLoad(browser, url, rate, errors) {
-  const { context, page } = await openPage(browser, url, rate, errors, {
+  const { context, page, cdp } = await openPage(browser, url, rate, errors, {
     withStart: true,
     beforeGoto: (p) => p.addInitScript(() => performance.setResourceTimingBufferSize(10000)),
   });
   try {
-    await page.waitForFunction(() => window.__bench && window.__bench.card !== null, null, { timeout: WAIT_MS, polling: 100 });
+    await untilSeen(cdp);
     // The overlays close after the last reply; wait for them so their ends are known.
     await page.waitForFunction(() => window.__start.overlays.every((o) => o.dismissed !== null), null, { timeout: 10_000, polling: 100 }).catch(() => undefined);
     return await page.evaluate(() => {
@@ -1048,7 +1076,7 @@ function report(r) {
       ['total', kb(s.total.raw), kb(s.total.gzip), s.js.files.length + s.css.files.length],
     ]),
   );
-  out.push(`lazy chunks: ${s.lazyChunks}`);
+  out.push(`lazy chunks: ${s.lazyChunks}; the load with the median of ${s.totalsGzip.map(kb).join(', ')}`);
   if (s.external.length) out.push(`not counted (not part of the build): ${s.external.join(', ')}`);
   out.push(`target: initial gzip at most ${TARGETS.initialGzipKB} KB -> ${kb(s.total.gzip)} ${s.target.ok ? 'ok' : 'OVER'}`);
   if (s.packages) {
