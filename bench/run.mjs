@@ -95,8 +95,8 @@ function build() {
 
 // What the browser fetches until the first ad card shows: every script and style sheet of the build
 // (index.html's own, module preloads, and the chunks imported at start), plus index.html's inline parts.
-// A chunk asked for just after the first screen can end before or after the card's frame, so of 3
-// loads the one with the median total is shown.
+// Ionic's app element fetches some of its code once the main thread is idle, which can come before or
+// after the card's frame, so of 3 loads the one with the median total is shown.
 async function sizes(browser, url, errors) {
   const loads = [];
   for (let i = 0; i < SIZE_RUNS; i++) loads.push(await sizesOfOneLoad(browser, url, errors));
