@@ -358,7 +358,9 @@ async function untilSeen(cdp) {
   let timer;
   const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no ad card after ' + WAIT_MS + ' ms')), WAIT_MS)));
   try {
-    await Promise.race([cdp.send('Runtime.evaluate', { expression: 'window.__bench.seen', awaitPromise: true }), late]);
+    // A failed evaluation comes back as a reply, not as a rejection.
+    const { exceptionDetails } = await Promise.race([cdp.send('Runtime.evaluate', { expression: 'window.__bench.seen', awaitPromise: true }), late]);
+    if (exceptionDetails) throw new Error('the probe could not be read: ' + (exceptionDetails.exception?.description ?? exceptionDetails.text));
   } finally {
     clearTimeout(timer);
   }
