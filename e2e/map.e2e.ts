@@ -140,6 +140,63 @@ test.describe('map picker without a device position', () => {
   });
 });
 
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`map picker on a ${viewport.width}x${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test('every control shows without scrolling, under a map of most of the height', async ({ page, openApp, fake }) => {
+      await openForm(page, openApp, fake);
+      await openMap(page);
+      await expect(theMap(page)).toBeVisible();
+      await noOverlay(page);
+      const m = mapPage(page);
+      // A long address must not push the rows down.
+      await addressText(page).fill('شارع الأمير محمد بن عبدالعزيز، حي العليا، الرياض ١٢٢١١، المملكة العربية السعودية، مبنى ٤٥ الدور الثالث');
+      // The keyboard closes again: once Ionic has scrolled the field into view (the clone it shows
+      // meanwhile is gone), a blur drops the room it made for the keyboard.
+      await expect(m.locator('textarea.cloned-input')).toHaveCount(0);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      const mapShare = async () => (await theMap(page).boundingBox())!.height / viewport.height;
+      await expect.poll(mapShare).toBeGreaterThan(0.6);
+      expect(await mapShare()).toBeLessThanOrEqual(0.76);
+      const controls = {
+        search: m.locator('ion-searchbar input'),
+        location: m.locator('button.current-location'),
+        help: m.locator('.map-help'),
+        label: m.locator('ion-label'),
+        address: m.locator('ion-textarea.map-address'),
+        select: m.locator('ion-button.map-select'),
+      };
+      for (const [name, control] of Object.entries(controls)) {
+        const box = (await control.boundingBox())!;
+        expect(box, name).not.toBeNull();
+        expect(box.x, name).toBeGreaterThanOrEqual(0);
+        expect(box.y, name).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, name).toBeLessThanOrEqual(viewport.width);
+        expect(box.y + box.height, name).toBeLessThanOrEqual(viewport.height);
+        // Nothing stands over it: a tap at its middle reaches it.
+        const hit = await control.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return !!top && (el.contains(top) || top.contains(el) || (el.getRootNode() as ShadowRoot).host?.contains(top));
+        });
+        expect(hit, name).toBe(true);
+      }
+      const overflow = await m.locator('ion-content').evaluate(async (el: any) => {
+        const scroller: HTMLElement = await el.getScrollElement();
+        return scroller.scrollHeight - scroller.clientHeight;
+      });
+      expect(overflow).toBeLessThanOrEqual(0);
+      // "تحديد" takes the tap where it stands.
+      await controls.select.click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  });
+}
+
 test.describe('map picker with a device position', () => {
   test.use({ geolocation: { latitude: 24.7, longitude: 46.7 }, permissions: ['geolocation'] });
 
@@ -189,6 +246,34 @@ test.describe('map picker with a device position', () => {
     const [save] = await fake.requests('/api/ads/save');
     expect([save.body.lat, save.body.lng]).toEqual([usedB.results[0].geometry.location.lat, usedB.results[0].geometry.location.lng]);
     expect([save.body.lat, save.body.lng]).not.toEqual([b.lat, b.lng]);
+  });
+
+  test('without the maps script the location button looks nothing up; "تحديد" hands back nothing', async ({ page, openApp, fake }) => {
+    await page.route('**/maps/api/js**', (route) => route.abort());
+    await openForm(page, openApp, fake);
+    await openMap(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await alert.locator('button').click();
+    await expect(alert).toHaveCount(0);
+    const asked = page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const original = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+          navigator.geolocation.getCurrentPosition = (ok, fail, options) =>
+            original((position) => (ok(position), setTimeout(done)), (error) => (fail?.(error), setTimeout(done)), options);
+        }),
+    );
+    await mapPage(page).locator('button.current-location').click();
+    // The device answered and the overlay has closed: whatever the tap would send is out by now.
+    await asked;
+    await noOverlay(page);
+    await quiet(page);
+    expect(await geocodes(fake)).toEqual([]);
+    await expect(addressText(page)).toHaveValue('');
+    await mapPage(page).locator('ion-button.map-select').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(form(page).locator('.ad-address-input input')).toHaveValue('');
   });
 
   test('the location button shows the overlay and centres on the device position', async ({ page, openApp, fake }) => {

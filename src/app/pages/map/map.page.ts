@@ -88,8 +88,11 @@ export class MapPage implements AfterViewInit, OnDestroy {
     await this.spinner.load().catch(() => undefined);
     try {
       const position = await this.geolocation.currentPosition();
-      this.map?.moveTo(position);
-      this.getAddress(latLong(position));
+      // Without a map there is no pin to place: nothing is looked up, so "تحديد" hands back nothing.
+      if (this.map) {
+        this.map.moveTo(position);
+        this.getAddress(latLong(position));
+      }
     } catch {
       // Refused or unavailable: the map stays where it is.
     }
