@@ -15,6 +15,7 @@ import {
   tapAlertButton,
   watchMedia,
 } from './details-helpers';
+import { PHONES, expectEndClearOfCallButton } from './call-button-helpers';
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -603,6 +604,18 @@ test.describe('details page: other platforms', () => {
     await expect(details(page).locator('ion-button.comment-send')).toBeVisible();
   });
 });
+
+for (const viewport of PHONES) {
+  test.describe(`details page on a ${viewport.width}x${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test('scrolled to the end, the last flag and the last logo stand clear of the call button', async ({ page, openApp }) => {
+      await openApp();
+      await openAd(page, 1);
+      await expectEndClearOfCallButton(page, details(page));
+    });
+  });
+}
 
 test.describe('details page: bad input', () => {
   test('a record without seller, rating, pictures or comments shows what it has; call and seller do nothing', async ({ page, openApp, fake }) => {

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
 import { openAd, seedAd, stubShareAndDialler } from './details-helpers';
+import { PHONES, expectEndClearOfCallButton } from './call-button-helpers';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
@@ -309,4 +310,15 @@ for (const name of ['DetailsPage', 'UseradDetailsPage'] as const) {
 
 function commentItemIn(root: ReturnType<typeof topPage>, text: string) {
   return root.locator('ion-item.comment').filter({ has: root.page().locator('.comment-body', { hasText: text }) });
+}
+
+for (const viewport of PHONES) {
+  test.describe(`variant details page on a ${viewport.width}x${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test('scrolled to the end, the last flag and the last logo stand clear of the call button', async ({ page, openApp }) => {
+      await openVariant(page, openApp, await seedAd(page, 1));
+      await expectEndClearOfCallButton(page, variant(page));
+    });
+  });
 }
