@@ -118,3 +118,54 @@ describe('BusyOverlay focus', () => {
     }
   });
 });
+
+describe('BusyOverlay backdrop', () => {
+  /** Overlays as created, in order, with the backdrop flag each shows. */
+  function watched() {
+    const made: (EventTarget & { showBackdrop?: boolean })[] = [];
+    const loadingCtrl = {
+      create: async () => {
+        const el = new EventTarget() as EventTarget & { showBackdrop?: boolean; present(): Promise<void>; dismiss(): Promise<boolean> };
+        el.present = async () => void el.dispatchEvent(new Event('ionLoadingWillPresent'));
+        el.dismiss = async () => true;
+        made.push(el);
+        return el;
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loadingCtrl }] });
+    const shown = () => made.map((el) => el.showBackdrop);
+    return { busy: TestBed.inject(BusyOverlay), made, shown };
+  }
+
+  it('overlays standing at once show one backdrop, handed on as they close', async () => {
+    const { busy, shown } = watched();
+    const [a, b, c] = await Promise.all([busy.open(false), busy.open(false), busy.open(false)]);
+    expect(shown()).toEqual([true, false, false]);
+    // A later one closing changes nothing.
+    b.close();
+    expect(shown()).toEqual([true, false, false]);
+    // The one with the backdrop closing hands it to the oldest still standing, and lets go of it itself.
+    a.close();
+    expect(shown()).toEqual([false, false, true]);
+    c.close();
+    c.close();
+    expect(shown()).toEqual([false, false, true]);
+    // Alone again: a new one shows its own.
+    (await busy.open(false)).close();
+    expect(shown()[3]).toBe(true);
+  });
+
+  it('an overlay dismissed from elsewhere hands the backdrop on too', async () => {
+    const { busy, made, shown } = watched();
+    const first = await busy.open(false);
+    const second = await busy.open(false);
+    made[0].dispatchEvent(new Event('ionLoadingWillDismiss'));
+    expect(shown()).toEqual([false, true]);
+    first.close();
+    expect(shown()).toEqual([false, true]);
+    second.close();
+    const third = await busy.open(false);
+    expect(shown()[2]).toBe(true);
+    third.close();
+  });
+});

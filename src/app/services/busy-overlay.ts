@@ -39,6 +39,12 @@ export class BusyOverlay {
   private readonly loadingCtrl = inject(LoadingController);
   /** Set while the last closed overlay is still leaving the screen. */
   private leaving: Promise<void> | null = null;
+  /**
+   * Overlays shown or being shown and not yet closed, oldest first. Independent requests (as at
+   * start) can stand several at once; only the first shows its backdrop, so they darken the screen
+   * as one would.
+   */
+  private readonly standing: HTMLIonLoadingElement[] = [];
 
   /**
    * Presents an overlay; resolves once it is up. Closing it twice is harmless. An overlay still
@@ -52,6 +58,7 @@ export class BusyOverlay {
       // Taking the focus is what closes the keyboard; with nothing focused (as at start) it would
       // only force a style and layout pass of the whole page.
       const loading = await this.loadingCtrl.create({ keyboardClose: somethingFocused() });
+      this.stand(loading);
       // The overlay covers the screen and takes every tap from the moment it is put up; its
       // fade-in need not hold the request back (a dismissal waits for it).
       const up = new Promise((resolve) => loading.addEventListener('ionLoadingWillPresent', resolve, { once: true }));
@@ -62,6 +69,7 @@ export class BusyOverlay {
         close: () => {
           if (closed) return;
           closed = true;
+          this.drop(loading);
           const gone: Promise<void> = loading
             .dismiss()
             .catch(() => undefined)
@@ -74,6 +82,26 @@ export class BusyOverlay {
     } catch {
       // No overlay could be shown; the request still goes out.
       return { close: () => undefined };
+    }
+  }
+
+  private stand(loading: HTMLIonLoadingElement): void {
+    loading.showBackdrop = this.standing.length === 0;
+    this.standing.push(loading);
+    // Also when something else dismisses it.
+    loading.addEventListener('ionLoadingWillDismiss', () => this.drop(loading), { once: true });
+  }
+
+  private drop(loading: HTMLIonLoadingElement): void {
+    const i = this.standing.indexOf(loading);
+    if (i < 0) return;
+    this.standing.splice(i, 1);
+    const next = this.standing[0];
+    if (i === 0 && next) {
+      // The backdrop passes to the next overlay at the moment this one lets it go: the shade stays
+      // as it was, with no fade out and in.
+      loading.showBackdrop = false;
+      next.showBackdrop = true;
     }
   }
 
