@@ -31,6 +31,7 @@ import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
 import { SEARCHING } from '../map/map-settings';
 import { dataUriPayload, formFault, newAdStart, pictureName } from './new-ad';
+import { numberText } from '../../shared/form-values';
 
 addIcons({ camera, 'close-circle': closeCircle, 'location-outline': locationOutline });
 
@@ -68,6 +69,8 @@ export class AdsAddPage implements OnInit {
   readonly imageService = inject(ImageService);
 
   newAds: NewAd = newAdStart();
+  /** The price field's text as typed; `newAds.price` holds it in Western digits. */
+  priceText = '';
   categories: Category[] = [];
   subCategory: SubCategory[] = [];
   subsubCategory: SubCategory[] = [];
@@ -140,7 +143,9 @@ export class AdsAddPage implements OnInit {
   }
 
   setPrice(value: string | number | null | undefined): void {
-    this.newAds.price = value === null || value === undefined ? '' : String(value);
+    this.priceText = value === null || value === undefined ? '' : String(value);
+    // What a number field would hand over: the digits of an Arabic keyboard read as Western ones.
+    this.newAds.price = numberText(this.priceText);
   }
 
   // ---- photos
