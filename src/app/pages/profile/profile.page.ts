@@ -74,7 +74,7 @@ export class ProfilePage implements OnInit {
     // One overlay covers the update and the reload that follows it.
     const overlay = await this.busy.open();
     try {
-      // The number in Western digits; the field keeps what was typed until the reload replaces it.
+      // The number goes in Western digits; the field keeps what was typed.
       const res = await withTimeout(this.userService.updateUserProfile({ ...user, mobile: westernDigits(user.mobile) }));
       if (!this.sharedService.checkdata(res)) {
         overlay.close();
