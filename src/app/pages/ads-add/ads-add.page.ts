@@ -27,11 +27,11 @@ import { BusyOverlay, UPLOAD_TIMEOUT_MS, logFailure, withTimeout } from '../../s
 import { ImageService } from '../../services/image.service';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
+import { numberText } from '../../shared/form-values';
 import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
 import { SEARCHING } from '../map/map-settings';
 import { dataUriPayload, formFault, newAdStart, pictureName } from './new-ad';
-import { numberText } from '../../shared/form-values';
 
 addIcons({ camera, 'close-circle': closeCircle, 'location-outline': locationOutline });
 
