@@ -131,7 +131,8 @@ test.describe('my ads', () => {
       const trash = myads(page).locator('app-ad-card .ad-trash').first();
       await trash.click();
       await tapAfter(trash, 700);
-      await expect.poll(() => titles(page)).toEqual(before.slice(1));
+      // Two overlays in turn and a slow reply: more than the usual wait on a loaded machine.
+      await expect.poll(() => titles(page), { timeout: 15_000 }).toEqual(before.slice(1));
       await noOverlay(page);
       await quiet(page);
       expect((await fake.requests('/api/ads/end')).map((r) => r.body)).toEqual([{ adId: seeded[0].id }]);

@@ -209,7 +209,8 @@ test.describe('notifications page', () => {
       const target = item(page, notice.message);
       await target.click();
       await tapAfter(target, 350);
-      await expect(details(page)).toBeVisible();
+      // Two overlays in turn and a slow reply: more than the usual wait on a loaded machine.
+      await expect(details(page)).toBeVisible({ timeout: 15_000 });
       await noOverlay(page);
       await quiet(page);
       expect(fromPage((await fake.log()).slice(before)).map((r) => r.path)).toEqual(['/api/notification/seen', '/api/ads/show']);

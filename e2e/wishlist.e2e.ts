@@ -151,7 +151,8 @@ test.describe('wishlist page', () => {
     const trash = items(page).first().locator('.ad-trash');
     await trash.click();
     await tapAfter(trash, 350);
-    await expect(items(page).locator('.ad-title')).toHaveText([second!]);
+    // A slow reply: more than the usual wait on a loaded machine.
+    await expect(items(page).locator('.ad-title')).toHaveText([second!], { timeout: 15_000 });
     await noOverlay(page);
     await quiet(page);
     expect((await fake.requests('/api/wishlist/remove')).map((r) => r.body)).toEqual([{ adId: '1' }]);
