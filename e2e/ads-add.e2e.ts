@@ -28,7 +28,8 @@ test.describe('ad form', () => {
     expect(placeholders).toEqual(['عنوان الإعلان', 'رابط الفيديو', 'وصف الإعلان', 'عنوان', 'السعر']);
     await expect(f.locator('ion-input.ad-video-input')).toHaveAttribute('type', 'url');
     await expect(f.locator('ion-textarea.ad-description-input')).toHaveAttribute('rows', '5');
-    await expect(f.locator('ion-input.ad-price-input')).toHaveAttribute('type', 'number');
+    // A digit keyboard on a text field, which keeps the digits of an Arabic keyboard.
+    await expect(f.locator('ion-input.ad-price-input')).toHaveAttribute('inputmode', 'decimal');
     await expect(f.locator('.main-pic-row')).toContainText('الصورة الرئيسية');
     await expect(f.locator('.sub-pics-row')).toContainText('صور أخري للإعلان');
     await expect(f.locator('.main-pic-row ion-icon[name="camera"]')).toHaveCount(1);
@@ -292,6 +293,27 @@ test.describe('photos and the saved body', () => {
     const [created] = (await fake.state()).createdAds;
     const served = await page.request.get(fake.url + '/' + created.images[1].url);
     expect(Buffer.from(await served.body()).toString('latin1')).toBe(pictureFile(4).buffer.toString('latin1'));
+  });
+});
+
+test.describe('price typed in Arabic digits', () => {
+  test('goes out in Western digits; an Arabic zero is no price, and the field keeps what was typed', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await fillComplete(page, '');
+    // Not the copy Ionic puts beside a focused input while it scrolls it into view.
+    const price = form(page).locator('.ad-price-input input:not(.cloned-input)');
+    await price.pressSequentially('٠');
+    await publish(page);
+    await expectToast(page, 'حدد السعر');
+    expect(await fake.requests('/api/ads/save')).toEqual([]);
+
+    await price.fill('');
+    await price.pressSequentially('١٢۰۰۰');
+    await publish(page);
+    await expect(done(page)).toBeVisible();
+    const [save] = await fake.requests('/api/ads/save');
+    expect(save.body.price).toBe('12000');
+    await expect(price).toHaveValue('١٢۰۰۰');
   });
 });
 

@@ -70,6 +70,27 @@ test.describe('sign-in page', () => {
     await noOverlay(page);
   });
 
+  test('a number typed in Arabic digits is sent in Western digits and signs in; the password goes as typed', async ({ page, openApp, fake }) => {
+    await openApp({ segment: 'signin' });
+    // Eastern Arabic-Indic digits, and a password whose Arabic digits are not the member's.
+    await mobileInput(page).pressSequentially('۰۵۰۰۰۰۰۰۰۰');
+    await passwordInput(page).pressSequentially('١٢٣٤٥٦');
+    await submit(page).click();
+    await expectToast(page, 'فضلا , تأكد من بيانات الدخول');
+    expect((await fake.requests('/api/login')).map((r) => r.body)).toEqual([{ mobile: MEMBER.mobile, password: '١٢٣٤٥٦' }]);
+    await noOverlay(page);
+    await expect(mobileInput(page)).toHaveValue('۰۵۰۰۰۰۰۰۰۰');
+
+    // Arabic-Indic digits for the number, the right password: signed in.
+    await mobileInput(page).fill('');
+    await mobileInput(page).pressSequentially('٠٥٠٠٠٠٠٠٠٠');
+    await passwordInput(page).fill(MEMBER.password);
+    await submit(page).click();
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
+    expect((await fake.requests('/api/login'))[1].body).toEqual({ mobile: MEMBER.mobile, password: MEMBER.password });
+    expect(await stored(page, 'token')).not.toBeNull();
+  });
+
   test('a refused login keeps the inputs, stores nothing and can be sent again', async ({ page, openApp, fake }) => {
     await openApp({ segment: 'signin' });
     await mobileInput(page).fill(MEMBER.mobile);
@@ -273,6 +294,16 @@ test.describe('password reset page', () => {
     expect(await stack(page)).toEqual(['page-signin', 'page-forgetpassword']);
     const shown = await toastMessages(page);
     expect(shown.every((m) => ['تم إرسال كلمة المرور إلى جوالك', 'تعذر تنفيذ الطلب', 'رقم الجوال غير مسجل'].includes(m))).toBe(true);
+  });
+
+  test('a number typed in Arabic digits is sent in Western digits', async ({ page, openApp, fake }) => {
+    await openApp({ segment: 'forgetpassword' });
+    await input(page).pressSequentially('٠٥٠٠٠٠٠٠٠٠');
+    await send(page).click();
+    await expectToast(page, 'تم إرسال كلمة المرور إلى جوالك');
+    expect((await fake.requests('/api/forget/password')).map((r) => r.body)).toEqual([{ mobile: MEMBER.mobile }]);
+    await noOverlay(page);
+    await expect(input(page)).toHaveValue('٠٥٠٠٠٠٠٠٠٠');
   });
 
   test('a number of blanks is sent as typed', async ({ page, openApp, fake }) => {

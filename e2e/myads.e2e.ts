@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { SEED_TOKEN, SEED_USER, details, expect, home, noOverlay, quiet, stack, test, toastMessages } from './fixtures';
-import { bodyKeys, headerTitle } from './member-helpers';
+import { asMember, bodyKeys, headerTitle } from './member-helpers';
+import { doubleTap, tapAfter } from './taps';
 import { fillComplete, myads, openForm, pictureFile, publish } from './post-helpers';
 
 async function openMyads(page: Page): Promise<void> {
@@ -113,5 +114,51 @@ test.describe('my ads', () => {
     await noOverlay(page);
     expect(await titles(page)).toEqual(before);
     expect((await fake.state()).endedAds).toHaveLength(1);
+  });
+
+  // A tap 0.7 s after the first, at the same spot, while the ending or the reload it starts is
+  // under way, must not end the ad under the finger.
+  for (const slow of ['ads/end', 'user/ads']) {
+    test(`a second tap on the trash while ${slow} is under way is dropped; then the list answers again`, async ({ page, openApp, fake }) => {
+      const seeded: { id: number }[] = (await asMember(page, 'POST', 'user/ads', {})).data;
+      await signedInHome(page, openApp);
+      await openMyads(page);
+      await expect(myads(page).locator('app-ad-card')).toHaveCount(3);
+      await noOverlay(page);
+      const before = await titles(page);
+
+      await fake.fault({ path: slow, delayMs: 2000, times: 1 });
+      const trash = myads(page).locator('app-ad-card .ad-trash').first();
+      await trash.click();
+      await tapAfter(trash, 700);
+      // Two overlays in turn and a slow reply: more than the usual wait on a loaded machine.
+      await expect.poll(() => titles(page), { timeout: 15_000 }).toEqual(before.slice(1));
+      await noOverlay(page);
+      await quiet(page);
+      expect((await fake.requests('/api/ads/end')).map((r) => r.body)).toEqual([{ adId: seeded[0].id }]);
+      expect(await fake.requests('/api/user/ads')).toHaveLength(3);
+      expect((await fake.state()).endedAds).toHaveLength(1);
+
+      // Once the reload has ended, the next tap ends the ad that is now first.
+      await trash.click();
+      await expect.poll(() => titles(page)).toEqual(before.slice(2));
+      expect((await fake.requests('/api/ads/end')).map((r) => r.body)).toEqual([{ adId: seeded[0].id }, { adId: seeded[1].id }]);
+    });
+  }
+
+  test('a double tap on a title opens one details page', async ({ page, openApp }) => {
+    await signedInHome(page, openApp);
+    await openMyads(page);
+    await expect(myads(page).locator('app-ad-card')).toHaveCount(3);
+    await noOverlay(page);
+    await doubleTap(myads(page).locator('app-ad-card .ad-title').first());
+    await expect(details(page)).toBeVisible();
+    await quiet(page);
+    expect(await stack(page)).toEqual(['page-home', 'page-myads', 'page-details']);
+    await details(page).locator('.header-back').click();
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-myads']);
+    // The list answers again.
+    await myads(page).locator('app-ad-card .ad-title').nth(1).click();
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-myads', 'page-details']);
   });
 });

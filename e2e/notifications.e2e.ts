@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { Fake, LoggedRequest, SEED_TOKEN, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
-import { asMember, headerTitle, home, openSignedIn, replyWith } from './member-helpers';
+import { asMember, headerTitle, home, openSignedIn, quiet, replyWith } from './member-helpers';
+import { tapAfter } from './taps';
 
 const notices = (page: Page) => topPage(page, 'page-notifications');
 const items = (page: Page) => notices(page).locator('ion-item.notice');
@@ -194,4 +195,38 @@ test.describe('notifications page', () => {
     expect(await fake.requests('/api/ads/show')).toEqual([]);
     expect(await stack(page)).toEqual(['page-home', 'page-notifications']);
   });
+
+  // The second tap comes while the first is under way: during the seen request, or during the ad's.
+  for (const slow of ['notification/seen', 'ads/show']) {
+    test(`a second tap on an unread comment notice while ${slow} is under way is dropped; then the list answers again`, async ({ page, openApp, fake }) => {
+      const notice = byId(await seeded(page), 1);
+      await openSignedIn(openApp, page);
+      await openNotices(page);
+      await noOverlay(page);
+      const before = (await fake.log()).length;
+
+      await fake.fault({ path: slow, delayMs: 2000, times: 1 });
+      const target = item(page, notice.message);
+      await target.click();
+      await tapAfter(target, 350);
+      // Two overlays in turn and a slow reply: more than the usual wait on a loaded machine.
+      await expect(details(page)).toBeVisible({ timeout: 15_000 });
+      await noOverlay(page);
+      await quiet(page);
+      expect(fromPage((await fake.log()).slice(before)).map((r) => r.path)).toEqual(['/api/notification/seen', '/api/ads/show']);
+      expect(await stack(page)).toEqual(['page-home', 'page-notifications', 'page-details']);
+
+      // Back on the list, a tap opens the notice again.
+      await details(page).locator('.header-back').click();
+      await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
+      await item(page, notice.message).click();
+      await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications', 'page-details']);
+      expect(fromPage((await fake.log()).slice(before)).map((r) => r.path)).toEqual([
+        '/api/notification/seen',
+        '/api/ads/show',
+        '/api/notification/seen',
+        '/api/ads/show',
+      ]);
+    });
+  }
 });

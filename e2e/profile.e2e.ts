@@ -169,6 +169,20 @@ test.describe('profile page', () => {
     expect(login.data.customer_user).toEqual(customer);
   });
 
+  test('a number typed in Arabic digits is saved in Western digits', async ({ page, openApp, fake }) => {
+    await openSignedIn(openApp, page);
+    await openProfile(page);
+    await field(page, 'mobile').fill('');
+    await field(page, 'mobile').pressSequentially('٠٥٠٠۰۰۰۰١٢');
+    await submit(page).click();
+    await expectToast(page, 'تم التعديل بنجاح');
+    const update = await onlyRequest(fake, '/api/profile/update');
+    expect(update.body.mobile).toBe('0500000012');
+    await expect(field(page, 'mobile')).toHaveValue('٠٥٠٠۰۰۰۰١٢');
+    await expect.poll(async () => ((await stored(page, 'user')) as any)?.mobile).toBe('0500000012');
+    await noOverlay(page);
+  });
+
   test('a failed reload keeps the stored pre-edit record; the edited one stays in memory', async ({ page, openApp, fake }) => {
     await fake.fault({ path: 'user_information', code: 500 });
     await openSignedIn(openApp, page);

@@ -69,6 +69,37 @@ test.describe('commission calculator', () => {
     }
   });
 
+  test('an amount typed in Arabic digits is sent as its number and computed', async ({ page, openApp, fake }) => {
+    await openApp({ segment: 'commissioncalc' });
+    await expect(price(page)).toHaveAttribute('inputmode', 'decimal');
+    const cases: [string, number, string][] = [
+      ['١٠٠٠', 1000, '10'],
+      ['۱۲۵۰', 1250, '12.5'],
+      ['١٢٦٠٫٤', 1260.4, '12.6'],
+    ];
+    for (const [typed, sent, shown] of cases) {
+      const before = (await fake.requests('/api/commission/calc')).length;
+      await price(page).fill('');
+      await price(page).pressSequentially(typed);
+      await calculate(page);
+      await expect(result(page).locator('.commission-value'), typed).toHaveText(shown);
+      const all = await fake.requests('/api/commission/calc');
+      expect(all).toHaveLength(before + 1);
+      expect(JSON.parse(all.at(-1)!.rawBody), typed).toEqual({ price: sent });
+      await expect(price(page)).toHaveValue(typed);
+      await noOverlay(page);
+    }
+    // An Arabic zero is no amount, and neither is text that reads as no number.
+    for (const typed of ['٠', 'مبلغ']) {
+      await price(page).fill('');
+      await price(page).pressSequentially(typed);
+      await calculate(page);
+      await expectToast(page, 'أدخل المبلغ');
+      await dismissToasts(page);
+    }
+    expect(await fake.requests('/api/commission/calc')).toHaveLength(cases.length);
+  });
+
   test('a 200 reply that reads as no number above zero hides the card', async ({ page, openApp }) => {
     await openApp({ segment: 'commissioncalc' });
     for (const data of [0, '0', 'abc', null, '', {}, [5], true, -3]) {
@@ -145,8 +176,33 @@ test.describe('blacklist lookup', () => {
     // An empty field after an answer: the answer goes, only the toast comes.
     await search(page, '');
     await expectToast(page, 'أدخل الرقم');
-    expect(await cards(page)).toEqual([]);
+    await expect(blacklist(page).locator('.result')).toHaveCount(0);
     expect(await fake.requests('/api/user/blacklist/search')).toHaveLength(2);
+  });
+
+  test('a number typed in Arabic digits is looked up in Western digits', async ({ page, openApp, fake }) => {
+    await openApp({ segment: 'blacklist-search' });
+    const cases: [string, string, string][] = [
+      ['٠٥٥٥٥٥٥٥٥٥', '0555555555', LISTED],
+      ['۰۵۹۹۹۹۹۹۹۹', '0599999999', LISTED],
+      ['٠٥٠٠٠٠٠٠٠١', '0500000001', CLEAR],
+    ];
+    for (const [typed, sent, answer] of cases) {
+      await phone(page).fill('');
+      await phone(page).pressSequentially(typed);
+      await search(page);
+      await expect.poll(() => cards(page), typed).toEqual([answer]);
+      expect(JSON.parse((await fake.requests('/api/user/blacklist/search')).at(-1)!.rawBody)).toEqual({ phone: sent });
+      await expect(phone(page)).toHaveValue(typed);
+      await noOverlay(page);
+    }
+    // An Arabic zero is no number.
+    await phone(page).fill('');
+    await phone(page).pressSequentially('٠');
+    await search(page);
+    await expectToast(page, 'أدخل الرقم');
+    await expect(blacklist(page).locator('.result')).toHaveCount(0);
+    expect(await fake.requests('/api/user/blacklist/search')).toHaveLength(cases.length);
   });
 
   test('each tap hides the answer at once; a refusal or failure leaves no card', async ({ page, openApp, fake }) => {

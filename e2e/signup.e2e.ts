@@ -156,4 +156,19 @@ test.describe('registration page', () => {
     await expect(page.locator('ion-menu ion-item', { hasText: 'تسجيل خروج' })).toBeVisible();
     await noOverlay(page);
   });
+
+  test('the code and the number typed in Arabic digits go out in Western digits; names and password as typed', async ({ page, openApp, fake }) => {
+    await openApp({ segment: 'signup' });
+    await fillAll(page, { fname: NEW_MEMBER.fname, lname: NEW_MEMBER.lname });
+    await field(page, 'country').pressSequentially('٩٦٦');
+    await field(page, 'mobile').pressSequentially('۰۵۷۷۷۷۷۷۷۷');
+    await field(page, 'password').pressSequentially('سر ١٢٣');
+    await submit(page).click();
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
+    const register = await onlyRequest(fake, '/api/register');
+    expect(register.body).toEqual({ fname: NEW_MEMBER.fname, lname: NEW_MEMBER.lname, mobile: '0577777777', password: 'سر ١٢٣', countryCode: '966' });
+    // The account is the Western number's.
+    const login = await page.request.post('/api/login', { data: { mobile: '0577777777', password: 'سر ١٢٣' } });
+    expect((await login.json()).code).toBe(200);
+  });
 });

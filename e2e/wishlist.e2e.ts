@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { SEED_TOKEN, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
-import { asMember, headerTitle, home, onlyRequest, openSignedIn, replyWith } from './member-helpers';
+import { asMember, headerTitle, home, onlyRequest, openSignedIn, quiet, replyWith } from './member-helpers';
+import { doubleTap, tapAfter } from './taps';
 
 const wishlist = (page: Page) => topPage(page, 'page-wishlist');
 const items = (page: Page) => wishlist(page).locator('app-ad-card');
@@ -138,5 +139,39 @@ test.describe('wishlist page', () => {
     await items(page).first().locator('.thumb').click();
     await expect(details(page)).toBeVisible();
     expect((await fake.requests('/api/ads/show')).map((r) => r.body)).toEqual([{ adId: 1 }]);
+  });
+
+  test('a second tap on the trash 350 ms after the first, while the removal is under way, is dropped; then the list answers again', async ({ page, openApp, fake }) => {
+    await openSignedIn(openApp, page);
+    await openWishlist(page);
+    await expect(items(page)).toHaveCount(2);
+    const second = await items(page).nth(1).locator('.ad-title').textContent();
+
+    await fake.fault({ path: 'wishlist/remove', delayMs: 2000, times: 1 });
+    const trash = items(page).first().locator('.ad-trash');
+    await trash.click();
+    await tapAfter(trash, 350);
+    // A slow reply: more than the usual wait on a loaded machine.
+    await expect(items(page).locator('.ad-title')).toHaveText([second!], { timeout: 15_000 });
+    await noOverlay(page);
+    await quiet(page);
+    expect((await fake.requests('/api/wishlist/remove')).map((r) => r.body)).toEqual([{ adId: '1' }]);
+    expect((await fake.state()).wishlist).toHaveLength(1);
+
+    // Once the reply is in, the next tap removes the entry that is now first.
+    await trash.click();
+    await expect(wishlist(page).locator('app-empty-state h3')).toHaveText('المفضلة فارغة');
+    expect(await fake.requests('/api/wishlist/remove')).toHaveLength(2);
+  });
+
+  test('a double tap on a picture fetches and opens the ad once', async ({ page, openApp, fake }) => {
+    await openSignedIn(openApp, page);
+    await openWishlist(page);
+    await doubleTap(items(page).first().locator('.thumb'));
+    await expect(details(page)).toBeVisible();
+    await noOverlay(page);
+    await quiet(page);
+    expect(await fake.requests('/api/ads/show')).toHaveLength(1);
+    expect(await stack(page)).toEqual(['page-home', 'page-wishlist', 'page-details']);
   });
 });

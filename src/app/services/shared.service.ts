@@ -123,18 +123,16 @@ export class SharedService {
       return;
     }
     if (ad.liked === true) {
-      this.removeFromWishList(ad);
+      void this.removeFromWishList(ad);
       return;
     }
     this.busy.run(() => this.wishlistService.addToWishList(ad.id)).then((res) => this.applyWishlist(res, ad));
   }
 
-  removeFromWishList(record: { id: Id; liked?: boolean }): void {
-    if (!this.isLogedin()) {
-      void this.nav.push('SigninPage').catch(logFailure);
-      return;
-    }
-    this.busy.run(() => this.wishlistService.removeFromWishList(record.id)).then((res) => this.applyWishlist(res, record));
+  /** Settles once the removal's reply has been applied (or the sign-in page is pushed). */
+  removeFromWishList(record: { id: Id; liked?: boolean }): Promise<void> {
+    if (!this.isLogedin()) return this.nav.push('SigninPage').then(() => undefined, logFailure);
+    return this.busy.run(() => this.wishlistService.removeFromWishList(record.id)).then((res) => this.applyWishlist(res, record));
   }
 
   private applyWishlist(res: ApiResponse<{ content: WishlistEntry[] }> | null, record: { id: Id; liked?: boolean }): void {

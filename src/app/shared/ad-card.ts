@@ -40,7 +40,7 @@ export class AdCard {
   @Input() domain = '';
   /** The picture or the card's text was tapped. */
   readonly open = output<void>();
-  /** The my-ads trash icon was tapped. */
+  /** The trash icon of a my-ads or wishlist item was tapped. */
   readonly remove = output<void>();
 
   private readonly sharedService = inject(SharedService);
@@ -53,9 +53,5 @@ export class AdCard {
   toggleHeart(event: Event): void {
     event.stopPropagation();
     if (this.ad) this.sharedService.addToWishlist(this.ad);
-  }
-
-  removeEntry(): void {
-    if (this.entry) this.sharedService.removeFromWishList(this.entry);
   }
 }

@@ -27,6 +27,7 @@ import { BusyOverlay, UPLOAD_TIMEOUT_MS, logFailure, withTimeout } from '../../s
 import { ImageService } from '../../services/image.service';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
+import { numberText } from '../../shared/form-values';
 import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
 import { SEARCHING } from '../map/map-settings';
@@ -68,6 +69,8 @@ export class AdsAddPage implements OnInit {
   readonly imageService = inject(ImageService);
 
   newAds: NewAd = newAdStart();
+  /** The price field's text as typed; `newAds.price` holds it in Western digits. */
+  priceText = '';
   categories: Category[] = [];
   subCategory: SubCategory[] = [];
   subsubCategory: SubCategory[] = [];
@@ -140,7 +143,9 @@ export class AdsAddPage implements OnInit {
   }
 
   setPrice(value: string | number | null | undefined): void {
-    this.newAds.price = value === null || value === undefined ? '' : String(value);
+    this.priceText = value === null || value === undefined ? '' : String(value);
+    // What a number field would hand over: the digits of an Arabic keyboard read as Western ones.
+    this.newAds.price = numberText(this.priceText);
   }
 
   // ---- photos

@@ -6,7 +6,7 @@ import { BusyOverlay } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
 import { UserService } from '../../services/user.service';
-import { isMissingNumber } from '../../shared/form-values';
+import { isMissingNumber, westernDigits } from '../../shared/form-values';
 import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
 
@@ -33,12 +33,13 @@ export class BlacklistSearchPage {
   async search(): Promise<void> {
     // The last answer goes away at once, whatever follows.
     this.searched = false;
-    if (isMissingNumber(this.phone)) {
+    // Digits typed on an Arabic keyboard are looked up as the same Western digits.
+    const phone = westernDigits(this.phone);
+    if (isMissingNumber(phone)) {
       this.alertService.presentToast('أدخل الرقم');
       return;
     }
-    const phone = this.phone as string;
-    const res = await this.busy.run(() => this.userService.blackListSearch(phone));
+    const res = await this.busy.run(() => this.userService.blackListSearch(phone as string));
     if (!res || !this.sharedService.checkdata(res)) return;
     this.searched = true;
     // Any true value counts as listed, an empty object or array included.

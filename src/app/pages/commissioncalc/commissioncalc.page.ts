@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { BusyOverlay } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
-import { asNumber, isMissingNumber } from '../../shared/form-values';
+import { amountOf, asNumber, isMissingNumber } from '../../shared/form-values';
 import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
 
@@ -22,7 +22,8 @@ export class CommissioncalcPage {
   private readonly sharedService = inject(SharedService);
   private readonly alertService = inject(AlertService);
 
-  price: number | string | null | undefined;
+  /** The field's text as typed, Arabic digits included. */
+  price: string | null | undefined;
   /** The last commission a 200 reply brought, exactly as the server gave it. */
   commission: unknown = 0;
 
@@ -31,11 +32,12 @@ export class CommissioncalcPage {
   }
 
   async calculate(): Promise<void> {
-    if (isMissingNumber(this.price)) {
+    // Sent as the number the field holds, in Western digits; text that holds none is missing.
+    const price = amountOf(this.price);
+    if (isMissingNumber(price)) {
       this.alertService.presentToast('أدخل المبلغ');
       return;
     }
-    const price = this.price;
     const res = await this.busy.run(() => this.sharedService.calcCommission(price));
     // Any other code, or a failed request, keeps the last result on screen.
     if (res && this.sharedService.checkdata(res)) this.commission = res.data;

@@ -5,6 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { BusyOverlay } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
+import { westernDigits } from '../../shared/form-values';
 import { PageHeader } from '../../shared/page-header';
 
 @Component({
@@ -26,7 +27,8 @@ export class ForgetpasswordPage {
       this.alertService.presentToast('أدخل رقم الجوال');
       return;
     }
-    const res = await this.busy.run(() => this.authService.forgetPassword(this.mobile));
+    const mobile = westernDigits(this.mobile);
+    const res = await this.busy.run(() => this.authService.forgetPassword(mobile));
     // The service's own text is the only feedback, for success and refusal alike.
     if (res && res.msg !== null && res.msg !== undefined) this.alertService.presentToast(String(res.msg));
   }

@@ -9,6 +9,7 @@ import { SharedService } from '../../services/shared.service';
 import { UserService } from '../../services/user.service';
 import { AdCard } from '../../shared/ad-card';
 import { EmptyState } from '../../shared/empty-state';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
 
@@ -25,6 +26,8 @@ export class MyadsPage implements OnInit {
   readonly adsService = inject(AdsService);
 
   myAds: Ad[] = [];
+  /** The list's taps: one at a time, until the request and the reload it starts have ended. */
+  private readonly taps = new OneAtATime();
 
   ngOnInit(): void {
     void this.getMyAds();
@@ -35,14 +38,16 @@ export class MyadsPage implements OnInit {
     if (res && this.sharedService.checkdata(res) && Array.isArray(res.data)) this.myAds = recordsOf<Ad>(res.data);
   }
 
-  openAdDetails(ad: Ad): void {
-    void this.nav.push('DetailsPage', { ad }).catch(logFailure);
+  openAdDetails(ad: Ad): Promise<void> {
+    return this.taps.run(() => this.nav.push('DetailsPage', { ad }).catch(logFailure));
   }
 
   /** Ends the ad at once, without a question; any answer reloads the list, a failed request does not. */
-  async removeAd(ad: Ad): Promise<void> {
-    const res = await this.busy.run(() => this.adsService.endAd(ad.id));
-    if (res !== null) await this.getMyAds();
+  removeAd(ad: Ad): Promise<void> {
+    return this.taps.run(async () => {
+      const res = await this.busy.run(() => this.adsService.endAd(ad.id));
+      if (res !== null) await this.getMyAds();
+    });
   }
 
   dismiss(): void {

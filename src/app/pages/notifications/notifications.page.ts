@@ -7,6 +7,7 @@ import { NavService } from '../../services/navigation.service';
 import { NotificationService } from '../../services/notification.service';
 import { SharedService } from '../../services/shared.service';
 import { EmptyState } from '../../shared/empty-state';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { openFetchedAd } from '../../shared/open-ad';
 import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
@@ -42,16 +43,21 @@ export class NotificationsPage {
   private readonly adService = inject(AdsService);
   private readonly opening = { busy: this.busy, adService: this.adService, sharedService: this.sharedService, nav: this.nav };
 
+  /** The list's taps: one at a time, until the seen request and the ad it opens have ended. */
+  private readonly taps = new OneAtATime();
+
   protected readonly looksRead = looksRead;
 
   /** Marks an unread notice seen (its reply is not examined), then opens a comment notice's ad. */
-  async openDetails(notice: Notification): Promise<void> {
-    if (isUnread(notice)) {
-      const res = await this.busy.run(() => this.notificationService.seen(notice.id));
-      // A seen request that failed in transport opens nothing.
-      if (res === null) return;
-    }
-    if (pointsToAd(notice)) await this.getAdDetails(notice);
+  openDetails(notice: Notification): Promise<void> {
+    return this.taps.run(async () => {
+      if (isUnread(notice)) {
+        const res = await this.busy.run(() => this.notificationService.seen(notice.id));
+        // A seen request that failed in transport opens nothing.
+        if (res === null) return;
+      }
+      if (pointsToAd(notice)) await this.getAdDetails(notice);
+    });
   }
 
   getAdDetails(notice: Notification): Promise<void> {

@@ -8,6 +8,7 @@ import { BusyOverlay, logFailure, withTimeout } from '../../services/busy-overla
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
 import { UserService } from '../../services/user.service';
+import { westernDigits } from '../../shared/form-values';
 import { PageHeader } from '../../shared/page-header';
 import { SponsorStrip } from '../../shared/sponsor-strip';
 
@@ -73,7 +74,8 @@ export class ProfilePage implements OnInit {
     // One overlay covers the update and the reload that follows it.
     const overlay = await this.busy.open();
     try {
-      const res = await withTimeout(this.userService.updateUserProfile(user));
+      // The number goes in Western digits; the field keeps what was typed.
+      const res = await withTimeout(this.userService.updateUserProfile({ ...user, mobile: westernDigits(user.mobile) }));
       if (!this.sharedService.checkdata(res)) {
         overlay.close();
         return;

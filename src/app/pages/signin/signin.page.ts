@@ -8,6 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
+import { westernDigits } from '../../shared/form-values';
 import { PageHeader } from '../../shared/page-header';
 
 @Component({
@@ -35,7 +36,9 @@ export class SigninPage {
       this.alertService.presentToast('أدخل كلمة المرور');
       return;
     }
-    const res = await this.busy.run(() => this.authService.logIn(this.loginUser));
+    // The number in Western digits, however the keyboard typed it; the password goes as typed.
+    const form = { ...this.loginUser, mobile: westernDigits(this.loginUser.mobile) };
+    const res = await this.busy.run(() => this.authService.logIn(form));
     if (!res) return;
     // A 200 without a real token signs nobody in, so it counts as a refusal.
     const data = res.data;

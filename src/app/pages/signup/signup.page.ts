@@ -10,6 +10,7 @@ import { NavService } from '../../services/navigation.service';
 import { SharedService } from '../../services/shared.service';
 import { TokenService } from '../../services/token.service';
 import { UserService } from '../../services/user.service';
+import { westernDigits } from '../../shared/form-values';
 import { PageHeader } from '../../shared/page-header';
 
 /** The checks of the form, in their order, each with its toast. */
@@ -45,7 +46,9 @@ export class SignupPage {
       this.alertService.presentToast(failed[1]);
       return;
     }
-    const res = await this.busy.run(() => this.authService.register(this.regUser));
+    // The number and the code in Western digits, however the keyboard typed them.
+    const form = { ...this.regUser, mobile: westernDigits(this.regUser.mobile), countryCode: westernDigits(this.regUser.countryCode) };
+    const res = await this.busy.run(() => this.authService.register(form));
     // Another code, or a 200 without a real token, is a refusal: nothing shown, the form kept.
     if (!res || !this.sharedService.checkdata(res) || !isRecord(res.data)) return;
     if (!this.sharedService.signIn({ token: res.data['token'] })) return;
