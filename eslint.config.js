@@ -68,7 +68,7 @@ export default defineConfig(
   {
     // Browser tests read the fake service's JSON as it comes; Playwright fixtures without
     // dependencies take an empty pattern.
-    files: ['e2e/**/*.ts', 'fake-service/*.d.mts'],
+    files: ['e2e/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],

@@ -1,4 +1,5 @@
-// Lint, unit tests, then the browser tests against the built app and the fake service.
+// Lint, type checks of the browser tests and the fake service, unit tests, then the browser tests
+// against the built app and the fake service.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import './ensure-installed.mjs';
@@ -15,6 +16,8 @@ if (!chrome) {
 }
 
 run('npx', ['eslint', '.']);
+run('npx', ['tsc', '-p', 'e2e', '--noEmit']);
+run('npx', ['tsc', '-p', 'fake-service', '--noEmit']);
 run('node', ['--test', 'art/']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npm', ['run', 'build']);
