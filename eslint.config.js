@@ -36,9 +36,15 @@ export default defineConfig(
     files: ['**/*.ts', '**/*.mts'],
     extends: [eslint.configs.recommended, tseslint.configs.recommended, tseslint.configs.stylistic, angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    // Type-aware rules: each file is checked with the types of the tsconfig nearest to it.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       // Loose comparisons only where the server's data needs them, each one marked.
       eqeqeq: 'error',
+      // A promise nobody handles hides its failure: await it, return it or give it a catch.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-unused-vars': unusedVars,
     },
   },
