@@ -16,13 +16,18 @@ const startPaths = [
   { name: 'ionicons/icons', message: 'Code on the start path takes its icons from src/app/shared/start-icons.ts.' },
   { name: '@angular/common/http', message: 'The app calls fetch through FETCH (src/app/services/http.ts).' },
 ];
-const noIonicMainEntry = { 'no-restricted-imports': ['error', { paths: startPaths }] };
+// Ionic's files outside its public entries are reached only by src/app/ionic-parts.ts, through the
+// "@ionic-internals/" alias that scripts/check-ionic-parts.mjs checks after an upgrade.
+const deepIonic = { regex: '(^|/)node_modules/|^@ionic/[^/]+/dist/', message: 'Ionic\'s internal files are imported by src/app/ionic-parts.ts only, through "@ionic-internals/".' };
+const viaAlias = { regex: '^@ionic-internals/', message: 'Take it from src/app/ionic-parts.ts, the one importer of Ionic\'s internal files.' };
+const internals = [deepIonic, viaAlias];
+const noIonicMainEntry = { 'no-restricted-imports': ['error', { paths: startPaths, patterns: internals }] };
 // The home header's icons and menu button are defined after the first screen (see home.page.ts).
 const laterOnHome = 'The home page defines it once the first screen is drawn, with ionicons\' runtime.';
 const homeStart = {
   'no-restricted-imports': [
     'error',
-    { paths: [...startPaths, ...['ion-icon', 'ion-menu-button'].map((entry) => ({ name: `@ionic/angular/${entry}`, message: laterOnHome }))] },
+    { paths: [...startPaths, ...['ion-icon', 'ion-menu-button'].map((entry) => ({ name: `@ionic/angular/${entry}`, message: laterOnHome }))], patterns: internals },
   ],
 };
 
@@ -57,6 +62,11 @@ export default defineConfig(
     },
   },
   {
+    // The lazy pages and the tests may reach Ionic's main entry, but not its internal files.
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: internals }] },
+  },
+  {
     // Everything but the pages, which are lazy chunks; the home page is on the start path too.
     files: ['src/**/*.ts'],
     ignores: ['src/app/pages/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
@@ -66,6 +76,10 @@ export default defineConfig(
     files: ['src/app/pages/home/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
     rules: homeStart,
+  },
+  {
+    files: ['src/app/ionic-parts.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: startPaths, patterns: [deepIonic] }] },
   },
   {
     files: ['**/*.html'],

@@ -15,10 +15,11 @@ if (!chrome) {
   process.exit(1);
 }
 
+run('node', ['scripts/check-ionic-parts.mjs']);
 run('npx', ['eslint', '.']);
 run('npx', ['tsc', '-p', 'e2e', '--noEmit']);
 run('npx', ['tsc', '-p', 'fake-service', '--noEmit']);
-run('node', ['--test', 'art/']);
+run('node', ['--test', 'art/', 'scripts/check-ionic-parts.test.mjs']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npm', ['run', 'build']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
