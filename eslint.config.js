@@ -20,7 +20,13 @@ const startPaths = [
 // "@ionic-internals/" alias that scripts/check-ionic-parts.mjs checks after an upgrade.
 const deepIonic = { regex: '(^|/)node_modules/|^@ionic/[^/]+/dist/', message: 'Ionic\'s internal files are imported by src/app/ionic-parts.ts only, through "@ionic-internals/".' };
 const viaAlias = { regex: '^@ionic-internals/', message: 'Take it from src/app/ionic-parts.ts, the one importer of Ionic\'s internal files.' };
-const internals = [deepIonic, viaAlias];
+// The token in memory and the stored "token" have one writer, the session store.
+const tokenWriter = {
+  regex: '(^|/)token\\.service$',
+  importNames: ['writeToken'],
+  message: 'The session store alone writes the token (src/app/services/session-store.ts).',
+};
+const internals = [deepIonic, viaAlias, tokenWriter];
 const noIonicMainEntry = { 'no-restricted-imports': ['error', { paths: startPaths, patterns: internals }] };
 // The home header's icons and menu button are defined after the first screen (see home.page.ts).
 const laterOnHome = 'The home page defines it once the first screen is drawn, with ionicons\' runtime.';
@@ -79,7 +85,16 @@ export default defineConfig(
   },
   {
     files: ['src/app/ionic-parts.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: startPaths, patterns: [deepIonic] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: startPaths, patterns: [deepIonic, tokenWriter] }] },
+  },
+  {
+    files: ['src/app/services/session-store.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: startPaths, patterns: [deepIonic, viaAlias] }] },
+  },
+  {
+    // Tests set the token as a sign-in would.
+    files: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepIonic, viaAlias] }] },
   },
   {
     files: ['**/*.html'],

@@ -6,7 +6,7 @@ import { BusyOverlay } from './busy-overlay';
 import { EndpointConfig } from './endpoint-config';
 import { NavService } from './navigation.service';
 import { SharedService } from './shared.service';
-import { TokenService } from './token.service';
+import { TokenService, writeToken } from './token.service';
 
 class MemoryStorage {
   readonly writes: string[] = [];
@@ -150,7 +150,7 @@ describe('SharedService', () => {
     expect(nav.push).toHaveBeenCalledWith('SigninPage');
     http.expectNone(() => true);
 
-    tokens.token = 't';
+    writeToken(tokens, 't');
     const other: Ad = { id: '9' };
     shared.ads = [other, { id: 4 }];
     shared.addToWishlist(ad);
