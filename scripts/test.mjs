@@ -17,7 +17,7 @@ if (!chrome) {
 
 run('node', ['scripts/check-ionic-parts.mjs']);
 run('npx', ['eslint', '.']);
-run('npx', ['tsc', '-p', 'e2e', '--noEmit']);
+run('npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'fake-service', '--noEmit']);
 run('node', ['--test', 'art/', 'scripts/check-ionic-parts.test.mjs']);
 run('npx', ['ng', 'test', '--watch=false']);
