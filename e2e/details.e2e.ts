@@ -495,9 +495,9 @@ test.describe('details page: voice clips (Android)', () => {
     expect(upload.multipart!.files[0].size).toBeGreaterThan(0);
 
     await expect.poll(() => fake.requests('/api/ads/show')).toHaveLength(1);
-    const stored = (await fake.state('?ad=11')).comments.at(-1);
+    const stored = (await fake.state('?ad=11')).comments?.at(-1);
     const mine = commentItem(page, 'تعليق بالصوت');
-    await expect(mine.locator('audio[controls] source')).toHaveAttribute('src', baseURL + '/' + stored.voice.url);
+    await expect(mine.locator('audio[controls] source')).toHaveAttribute('src', baseURL + '/' + stored?.voice?.url);
     await expect(mine.locator('audio source')).toHaveAttribute('type', 'audio/mp3');
     await noOverlay(page);
   });

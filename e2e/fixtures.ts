@@ -2,31 +2,32 @@ import { test as base, expect, Page, Request } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, MEMBER, SEED_TOKEN, SEED_USER } from '../fake-service/server.mjs';
-import type { Fault, LoggedRequest } from '../fake-service/server.mjs';
+import type { Fault, LoggedRequest, StateReply } from '../fake-service/server.mjs';
 
 export { expect, MEMBER, SEED_TOKEN, SEED_USER };
-export type { Fault, LoggedRequest };
+export type { Fault, LoggedRequest, StateReply };
 
 export class Fake {
   constructor(readonly url: string) {}
 
-  private async call(method: string, path: string, body?: unknown): Promise<any> {
+  /** One test hook; `T` is the reply's shape as server.d.mts declares it (null for an empty reply). */
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(this.url + path, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
-    return text ? JSON.parse(text) : null;
+    return (text ? JSON.parse(text) : null) as T;
   }
 
-  reset(): Promise<void> {
-    return this.call('POST', '/__test/reset', {});
+  async reset(): Promise<void> {
+    await this.call<unknown>('POST', '/__test/reset', {});
   }
 
   /** Every API request received so far, oldest first. */
   log(): Promise<LoggedRequest[]> {
-    return this.call('GET', '/__test/log');
+    return this.call<LoggedRequest[]>('GET', '/__test/log');
   }
 
   async requests(path: string): Promise<LoggedRequest[]> {
@@ -38,21 +39,22 @@ export class Fake {
     return (await this.log()).map((r) => r.path);
   }
 
-  fault(fault: Fault): Promise<void> {
-    return this.call('POST', '/__test/fault', fault);
+  async fault(fault: Fault): Promise<void> {
+    await this.call<unknown>('POST', '/__test/fault', fault);
   }
 
   /** Chromium retries a dropped request by itself, so drops are cleared here rather than counted. */
-  clearFaults(): Promise<void> {
-    return this.call('DELETE', '/__test/fault');
+  async clearFaults(): Promise<void> {
+    await this.call<unknown>('DELETE', '/__test/fault');
   }
 
-  bigType(count: number): Promise<void> {
-    return this.call('POST', '/__test/big-type', { count });
+  async bigType(count: number): Promise<void> {
+    await this.call<unknown>('POST', '/__test/big-type', { count });
   }
 
-  state(query = ''): Promise<any> {
-    return this.call('GET', '/__test/state' + query);
+  /** What the service holds; `query` is e.g. "?ad=11" or "?member=2". */
+  state(query = ''): Promise<StateReply> {
+    return this.call<StateReply>('GET', '/__test/state' + query);
   }
 }
 

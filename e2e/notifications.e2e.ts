@@ -122,7 +122,7 @@ test.describe('notifications page', () => {
     await item(page, notice.message).click();
     await expect(details(page)).toBeVisible();
     // Seen on the server, yet the shared list keeps the notice as it was.
-    expect((await fake.state()).notifications['1'].find((n: any) => n.id === 1).seen).toBe('1');
+    expect((await fake.state()).notifications['1'].find((n: any) => n.id === 1)?.seen).toBe('1');
     await details(page).locator('.header-back').click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
     expect(await background(page, notice.message)).toBe(UNREAD);

@@ -43,7 +43,7 @@ test.describe('commission calculator', () => {
     await calculate(page, '-250');
     await expect.poll(async () => (await fake.requests('/api/commission/calc')).length).toBe(1);
     const [sent] = await fake.requests('/api/commission/calc');
-    expect(JSON.parse(sent.rawBody)).toEqual({ price: -250 });
+    expect(JSON.parse(sent.rawBody ?? 'null')).toEqual({ price: -250 });
     await noOverlay(page);
     // The fake service answers -2.5: not above zero, so no card.
     await expect(result(page)).toHaveCount(0);
@@ -163,7 +163,7 @@ test.describe('blacklist lookup', () => {
     expect(await cards(page)).toEqual([LISTED]);
     const sent = await fake.requests('/api/user/blacklist/search');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].rawBody)).toEqual({ phone: '0555555555' });
+    expect(JSON.parse(sent[0].rawBody ?? 'null')).toEqual({ phone: '0555555555' });
     expect(sent[0].headers['authorization']).toBeUndefined();
 
     // Editing the number alone keeps the answer.

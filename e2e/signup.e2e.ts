@@ -146,7 +146,7 @@ test.describe('registration page', () => {
     await expect.poll(async () => ((await stored(page, 'user')) as any)?.fname).toBe(NEW_MEMBER.fname);
     const user = (await stored(page, 'user')) as any;
     const member = (await fake.state()).users.find((u: any) => u.mobile === NEW_MEMBER.mobile);
-    expect(user).toMatchObject({ id: member.id, fname: NEW_MEMBER.fname, lname: NEW_MEMBER.lname, country_code: NEW_MEMBER.country });
+    expect(user).toMatchObject({ id: member?.id, fname: NEW_MEMBER.fname, lname: NEW_MEMBER.lname, country_code: NEW_MEMBER.country });
     expect(JSON.stringify(user)).not.toContain(NEW_MEMBER.password);
 
     await homeReady(page);

@@ -1,9 +1,11 @@
+// @ts-check
 // The marketplace API: every operation the app calls, each answering {code, data, msg} with HTTP 200.
 import { randomBytes } from 'node:crypto';
 import { ratingOf, userRecord } from './seed.mjs';
 import { audioType, extensionOf, imageTypeOf, safeFileName } from './media.mjs';
 
 const ok = (data, msg = 'success') => ({ code: 200, data, msg });
+/** @param {number} code @param {string} msg @param {unknown} [data] */
 const fail = (code, msg, data = null) => ({ code, data, msg });
 
 const same = (a, b) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -93,6 +95,12 @@ export function registerApi(app, ctx) {
     return user ? { user, token: m[1] } : null;
   }
 
+  /**
+   * @param {import('fastify').HTTPMethods} method
+   * @param {string} path
+   * @param {(body: any, who: any, request: any) => unknown} handler the body as the app sent it
+   * @param {{ auth?: boolean | 'optional' }} [options]
+   */
   const route = (method, path, handler, { auth = false } = {}) => {
     app.route({
       method,

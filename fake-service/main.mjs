@@ -1,3 +1,4 @@
+// @ts-check
 // Starts the fake marketplace: `node fake-service/main.mjs` (PORT, HOST, APP_DIR, BIG_TYPE_COUNT from the environment).
 import { networkInterfaces } from 'node:os';
 import { createServer } from './server.mjs';
@@ -18,7 +19,7 @@ function reachableHosts() {
   const lan = Object.values(networkInterfaces())
     .flat()
     .filter((a) => a && a.family === 'IPv4' && !a.internal)
-    .map((a) => a.address);
+    .map((a) => /** @type {import('node:os').NetworkInterfaceInfo} */ (a).address);
   return ['localhost', ...lan];
 }
 

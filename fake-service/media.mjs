@@ -1,3 +1,4 @@
+// @ts-check
 // Pictures, logos, clips and map tiles. Ad pictures are illustrations rendered by `npm run art`
 // (art/ad-pictures.mjs) and kept in pictures/; everything else is generated in memory.
 import { readFileSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Everything the app fetches besides the API: pictures and clips, the maps script, geocoding and street tiles.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,7 @@ function sendBytes(request, reply, body, type, cache) {
   return reply.send(body);
 }
 
+/** @type {[RegExp, (m: RegExpExecArray) => [Buffer, string]][]} */
 const GENERATED = [
   [/^public\/uploads\/ads\/(\d+)\.[a-z0-9]+$/i, (m) => [adPicture(Number(m[1])), 'image/png']],
   [/^public\/uploads\/users\/(\d+)\.[a-z0-9]+$/i, (m) => [Buffer.from(userPicture(Number(m[1]))), 'image/svg+xml']],

@@ -1,8 +1,12 @@
+// @ts-check
 // Seed data of the fake marketplace: deterministic, Arabic, rebuilt from scratch on every reset.
 
+/** @type {typeof import('./server.mjs').SEED_TOKEN} */
 export const SEED_TOKEN = 'seed-token-member-1';
 
+/** @type {import('./server.mjs').Account} */
 export const MEMBER = { mobile: '0500000000', password: '123456' };
+/** @type {import('./server.mjs').Account} */
 export const SECOND_MEMBER = { mobile: '0511111111', password: '123456' };
 
 const USERS = [
@@ -37,6 +41,7 @@ const TYPES = [
 ];
 
 // [title, [[child title, [grandchild titles]], ...]]
+/** @type {[string, [string, string[]][]][]} */
 const CATEGORY_TREE = [
   ['عقارات', [['شقق', ['شقق مفروشة', 'شقق غير مفروشة']], ['فلل', ['فلل دوبلكس', 'فلل مستقلة']], ['أراضي', ['أراضي سكنية', 'أراضي تجارية']]]],
   ['سيارات', [['سيارات عائلية', ['سيدان', 'دفع رباعي']], ['سيارات رياضية', ['كوبيه', 'مكشوفة']], ['قطع غيار', ['محركات', 'إطارات']]]],
@@ -137,14 +142,14 @@ function buildAds(categories, counter) {
       price: priceOf(i),
       ownerId: ownerOf(i),
       mainImage: `public/uploads/ads/${n}.png`,
-      images: undefined,
+      images: /** @type {{ url: string }[] | undefined} */ (undefined),
       address: `${city.name}، حي ${['النرجس', 'الياسمين', 'الروضة', 'الشاطئ', 'العزيزية'][i % 5]}، شارع ${10 + i}`,
       description: `${title}. ${DESCRIPTIONS[i % DESCRIPTIONS.length]}`,
       published_date: `2024-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + ((i * 3) % 28)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
       lat: Math.round((city.lat + ((i % 7) - 3) * 0.01) * 1e6) / 1e6,
       lng: Math.round((city.lng + ((i % 5) - 2) * 0.012) * 1e6) / 1e6,
       video_url: '',
-      comments: [],
+      comments: /** @type {import('./server.mjs').StoredComment[] | null} */ ([]),
       published: true,
       ended: false,
     };
@@ -159,7 +164,7 @@ function buildAds(categories, counter) {
   }
 
   const byId = (id) => ads.find((a) => String(a.id) === String(id));
-  const name = (uid) => USERS.find((u) => u.id === uid).fname;
+  const name = (uid) => /** @type {(typeof USERS)[number]} */ (USERS.find((u) => u.id === uid)).fname;
   let voice = 0;
   const comment = (uid, text, withVoice = false, idAsText = false) => ({
     id: counter.comment++,
@@ -242,11 +247,19 @@ export function createSeedState() {
   const ratings = RATINGS.map(([rater_id, customer_id, rate]) => ({ rater_id, customer_id, rate }));
 
   // Entry ids are text, as the cart on the real server stores them; ads 1 and "7" are liked.
+  /** @type {Map<number, import('./server.mjs').AdId[]>} */
   const wishlists = new Map([[1, ['1', '7']], [2, []]]);
 
   // Some server rows come without `seen` (undefined here) or without `api` (NO_API here).
   const NO_API = Symbol('no api');
+  /**
+   * @param {string} message
+   * @param {number} subject
+   * @param {string | number | undefined} seen
+   * @param {{ action: string; page: string } | null | typeof NO_API} [api]
+   */
   const notice = (message, subject, seen, api = { action: 'comment', page: 'advertisment' }) => {
+    /** @type {{ id: number; message: string; seen?: string | number; subject_id: string; api?: unknown }} */
     const n = { id: counter.notification++, message, seen, subject_id: String(subject), api };
     if (seen === undefined) delete n.seen;
     if (api === NO_API) delete n.api;
@@ -278,8 +291,9 @@ export function createSeedState() {
     wishlists,
     notifications,
     blacklist: ['0555555555', '0599999999', '1234567890'],
-    reports: [],
-    contacts: [],
+    reports: /** @type {import('./server.mjs').Report[]} */ ([]),
+    contacts: /** @type {import('./server.mjs').Contact[]} */ ([]),
+    /** @type {Map<string, { body: Buffer; type: string }>} */
     uploads: new Map(), // server-relative path -> { body: Buffer, type }
     counter,
   };
@@ -287,10 +301,12 @@ export function createSeedState() {
 
 const seedUser = USERS[0];
 // The member record exactly as login returns it.
+/** @type {typeof import('./server.mjs').SEED_USER} */
 export const SEED_USER = Object.freeze(
   publicUser({ ...seedUser, image: `public/uploads/users/${seedUser.id}.svg`, country_code: '966' }, RATINGS.map(([rater_id, customer_id, rate]) => ({ rater_id, customer_id, rate }))),
 );
 
+/** @type {typeof import('./server.mjs').BIG_TYPE} */
 export const BIG_TYPE = { id: 99, title: 'كبير' };
 
 // Many ads for list-speed checks; sellers are reused from the normal set. Every ad has pictures of its own

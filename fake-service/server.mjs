@@ -1,3 +1,4 @@
+// @ts-check
 // The fake marketplace server: API, media, map stand-ins, the built app, and hooks for the tests.
 import Fastify from 'fastify';
 import multipart from '@fastify/multipart';
@@ -21,13 +22,46 @@ const RECORDED_PREFIXES = ['/api/', '/public/', '/maps/', '/ArcGIS/'];
 const pathOf = (request) => request.raw.url.split('?')[0];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * @typedef {import('./server.mjs').ServerOptions} ServerOptions
+ * @typedef {import('./server.mjs').LoggedRequest} LoggedRequest
+ * @typedef {import('./server.mjs').ActiveFault} ActiveFault
+ * @typedef {import('./server.mjs').StateReply} StateReply
+ * @typedef {ReturnType<typeof buildBigAds>[number]} BigAd
+ * @typedef {{ fields: { name: string; value: string }[]; files: { field: string; filename: string; mimetype: string; size: number; body: Buffer }[]; error?: string }} UploadParts
+ * @typedef {{ rawBody: string | null; uploadParts: UploadParts | null; recorded: boolean | null; faultChecked: boolean | null }} Decorations
+ * @typedef {import('fastify').FastifyRequest & Decorations} ServiceRequest
+ * @typedef {Record<string, string | undefined>} Query
+ * What the API and outside routes share: the state, the log, the faults and the big type.
+ * @typedef {{
+ *   state: ReturnType<typeof createSeedState>;
+ *   bigTypeCount: number;
+ *   log: (LoggedRequest & { api: boolean })[];
+ *   faults: ActiveFault[];
+ *   pictureDelayMs: number;
+ *   bigAds: () => BigAd[];
+ *   bigAdById: (id: unknown) => BigAd | undefined;
+ *   bigType: () => { id: number; title: string; advertisments: unknown[] } | null;
+ *   adRecord: (ad: BigAd) => unknown;
+ * }} Context
+ */
+
+/** A JSON body as a record of unknown fields; anything else as an empty one. */
+const fieldsOf = (body) => /** @type {Record<string, unknown>} */ (body && typeof body === 'object' ? body : {});
+
+/**
+ * @param {ServerOptions} [options]
+ * @returns {Promise<import('fastify').FastifyInstance>}
+ */
 export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0, logger = false } = {}) {
   // Photos travel as base64 inside the ad save body, so allow large bodies.
   const app = Fastify({ logger, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
 
   const initialBig = Math.max(0, Number(bigTypeCount) || 0);
-  const ctx = { state: createSeedState(), bigTypeCount: initialBig, log: [], faults: [], pictureDelayMs: 0 };
+  // The functions are added below and by the API.
+  const ctx = /** @type {Context} */ (/** @type {Partial<Context>} */ ({ state: createSeedState(), bigTypeCount: initialBig, log: [], faults: [], pictureDelayMs: 0 }));
 
+  /** @type {{ count: number; ads: BigAd[]; byId: Map<string, BigAd> }} */
   let big = { count: 0, ads: [], byId: new Map() };
   ctx.bigAds = () => {
     if (big.count !== ctx.bigTypeCount) {
@@ -53,7 +87,9 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   for (const k of ['rawBody', 'uploadParts', 'recorded', 'faultChecked']) app.decorateRequest(k, null);
   app.removeAllContentTypeParsers();
   await app.register(multipart, { limits: { fileSize: 32 * 1024 * 1024, files: 10, fields: 100 } });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (request, text, done) => {
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    const request = /** @type {ServiceRequest} */ (req);
+    const text = String(body);
     request.rawBody = text;
     if (text === '') return done(null, null);
     try {
@@ -67,7 +103,9 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
     }
   });
 
+  /** @param {ServiceRequest} request */
   async function readMultipart(request) {
+    /** @type {UploadParts} */
     const data = { fields: [], files: [] };
     request.uploadParts = data;
     try {
@@ -76,14 +114,15 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
           const body = await part.toBuffer();
           data.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: body.length, body });
         } else {
-          data.fields.push({ name: part.fieldname, value: part.value });
+          data.fields.push({ name: part.fieldname, value: /** @type {string} */ (part.value) });
         }
       }
     } catch (err) {
-      data.error = err.message;
+      data.error = /** @type {Error} */ (err).message;
     }
   }
 
+  /** @param {ServiceRequest} request */
   function record(request) {
     if (request.recorded) return;
     request.recorded = true;
@@ -92,8 +131,8 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
     ctx.log.push({
       method: request.method,
       path: p,
-      query: { ...(request.query || {}) },
-      headers: { ...request.headers },
+      query: { .../** @type {Record<string, string>} */ (request.query || {}) },
+      headers: /** @type {Record<string, string>} */ ({ ...request.headers }),
       body: fd ? null : request.body === undefined ? null : request.body,
       rawBody: fd ? null : request.rawBody ?? null,
       multipart: fd
@@ -117,7 +156,12 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
     return f;
   }
 
-  // Returns true when the fault answered (or dropped) the request itself.
+  /**
+   * Returns true when the fault answered (or dropped) the request itself.
+   * @param {ActiveFault} f
+   * @param {ServiceRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   */
   async function applyFault(f, request, reply) {
     if (f.delayMs) await sleep(f.delayMs);
     if (f.drop) {
@@ -154,6 +198,10 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   });
 
   // Record first, then fault, so the log also holds requests that were refused or dropped.
+  /**
+   * @param {ServiceRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   */
   async function recordAndFault(request, reply) {
     const p = pathOf(request);
     if (!RECORDED_PREFIXES.some((x) => p.startsWith(x)) || request.faultChecked) return false;
@@ -165,10 +213,10 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   }
 
   app.addHook('preHandler', async (request, reply) => {
-    if (await recordAndFault(request, reply)) return reply;
+    if (await recordAndFault(/** @type {ServiceRequest} */ (request), reply)) return reply;
   });
 
-  app.setErrorHandler((err, request, reply) => {
+  app.setErrorHandler((/** @type {import('fastify').FastifyError} */ err, request, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) { request.log.error(err); if (process.env.FAKE_DEBUG) console.error(err); }
     reply.code(status).send({ code: status, data: null, msg: err.message });
@@ -180,7 +228,8 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   // ---- test hooks
 
   app.get('/__test/log', async (request) => {
-    const all = request.query.all === '1' || request.query.all === 'true';
+    const query = /** @type {Query} */ (request.query);
+    const all = query.all === '1' || query.all === 'true';
     return ctx.log.filter((e) => all || e.api).map(({ api, ...e }) => e);
   });
   const clearLog = async () => {
@@ -197,9 +246,10 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   });
 
   app.post('/__test/fault', async (request, reply) => {
-    const b = request.body && typeof request.body === 'object' ? request.body : {};
+    const b = fieldsOf(request.body);
     if (typeof b.path !== 'string' || !b.path) return reply.code(400).send({ ok: false, error: 'path is required' });
     const p = b.path.startsWith('/') ? b.path.split('?')[0] : `/api/${b.path}`;
+    /** @type {ActiveFault} */
     const f = {
       path: p,
       code: b.code === undefined || b.code === null ? undefined : b.code,
@@ -216,7 +266,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   });
   app.get('/__test/fault', async () => ctx.faults);
   app.delete('/__test/fault', async (request) => {
-    const only = request.query.path;
+    const only = /** @type {Query} */ (request.query).path;
     if (only) {
       const p = only.startsWith('/') ? only : `/api/${only}`;
       for (let i = ctx.faults.length - 1; i >= 0; i--) if (ctx.faults[i].path === p) ctx.faults.splice(i, 1);
@@ -225,13 +275,13 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   });
 
   app.post('/__test/big-type', async (request) => {
-    const b = request.body && typeof request.body === 'object' ? request.body : {};
+    const b = fieldsOf(request.body);
     ctx.bigTypeCount = Math.max(0, Math.floor(Number(b.count ?? 2000) || 0));
     return { ok: true, count: ctx.bigTypeCount };
   });
 
   app.post('/__test/picture-delay', async (request) => {
-    const b = request.body && typeof request.body === 'object' ? request.body : {};
+    const b = fieldsOf(request.body);
     ctx.pictureDelayMs = Math.max(0, Number(b.ms) || 0);
     return { ok: true, ms: ctx.pictureDelayMs };
   });
@@ -240,17 +290,20 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
 
   app.get('/__test/state', async (request) => {
     const st = ctx.state;
-    const memberId = request.query.member ?? 1;
+    const query = /** @type {Query} */ (request.query);
+    const memberId = query.member ?? 1;
+    /** @type {StateReply} */
     const out = {
       member: Number(memberId) || memberId,
-      wishlist: (st.wishlists.get(Number(memberId)) ?? st.wishlists.get(memberId) ?? []).slice(),
+      wishlist: (st.wishlists.get(Number(memberId)) ?? st.wishlists.get(/** @type {number} */ (memberId)) ?? []).slice(),
       wishlists: Object.fromEntries([...st.wishlists].map(([k, v]) => [k, v.slice()])),
       notifications: Object.fromEntries([...st.notifications].map(([k, v]) => [k, v.map(({ id, seen, subject_id }) => ({ id, seen, subject_id }))])),
       ratings: st.ratings.map((r) => ({ ...r })),
       sellerRatings: Object.fromEntries(st.users.map((u) => [u.id, ratingOf(st.ratings, u.id)])),
       tokens: [...st.tokens].map(([token, userId]) => ({ token: token === SEED_TOKEN ? token : `${token.slice(0, 6)}…`, userId })),
       users: st.users.map(({ password, ...u }) => u),
-      createdAds: st.ads.filter((a) => Number(a.id) >= 501 && Number(a.id) < 100000).map(({ id, title, published, ended, price, typeId, categoryId, cityId, lat, lng, mainImage, images }) => ({ id, title, published, ended, price, typeId, categoryId, cityId, lat, lng, mainImage, images })),
+      // A posted ad always has its list of further pictures.
+      createdAds: st.ads.filter((a) => Number(a.id) >= 501 && Number(a.id) < 100000).map(({ id, title, published, ended, price, typeId, categoryId, cityId, lat, lng, mainImage, images }) => ({ id, title, published, ended, price, typeId, categoryId, cityId, lat, lng, mainImage, images: /** @type {{ url: string }[]} */ (images) })),
       endedAds: st.ads.filter((a) => a.ended).map((a) => a.id),
       unpublishedAds: st.ads.filter((a) => !a.published).map((a) => a.id),
       reports: st.reports.map((r) => ({ ...r })),
@@ -259,8 +312,8 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
       bigTypeCount: ctx.bigTypeCount,
       faults: ctx.faults,
     };
-    if (request.query.ad !== undefined) {
-      const ad = st.ads.find((a) => String(a.id) === String(request.query.ad)) || ctx.bigAdById(request.query.ad);
+    if (query.ad !== undefined) {
+      const ad = st.ads.find((a) => String(a.id) === String(query.ad)) || ctx.bigAdById(query.ad);
       out.ad = ad ? { id: ad.id, hasCommentsObject: !!ad.comments } : null;
       out.comments = ad && ad.comments ? ad.comments.map((c) => ({ ...c })) : null;
     }
@@ -282,7 +335,7 @@ export async function createServer({ appDir = DEFAULT_APP_DIR, bigTypeCount = 0,
   app.setNotFoundHandler(async (request, reply) => {
     const p = pathOf(request);
     if (p.startsWith('/api/')) {
-      if (await recordAndFault(request, reply)) return reply;
+      if (await recordAndFault(/** @type {ServiceRequest} */ (request), reply)) return reply;
       return reply.code(404).send({ code: 404, data: null, msg: 'المسار غير موجود' });
     }
     if (SERVICE_PREFIXES.some((x) => p.startsWith(x))) return reply.code(404).type('text/plain; charset=utf-8').send('not found');

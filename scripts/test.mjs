@@ -1,4 +1,5 @@
-// Lint, unit tests, then the browser tests against the built app and the fake service.
+// Lint, type checks of the browser tests and the fake service, unit tests, then the browser tests
+// against the built app and the fake service.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import './ensure-installed.mjs';
@@ -14,8 +15,11 @@ if (!chrome) {
   process.exit(1);
 }
 
+run('node', ['scripts/check-ionic-parts.mjs']);
 run('npx', ['eslint', '.']);
-run('node', ['--test', 'art/']);
+run('npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']);
+run('npx', ['tsc', '-p', 'fake-service', '--noEmit']);
+run('node', ['--test', 'art/', 'scripts/check-ionic-parts.test.mjs']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npm', ['run', 'build']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -75,7 +75,7 @@ export class AppShell {
           if (!moved) App.exitApp().catch(() => undefined);
         });
       });
-    });
+    }, logFailure);
   }
 
   /**

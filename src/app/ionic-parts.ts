@@ -6,13 +6,15 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 // Ionic's shared Angular pieces, file by file. Its "common" entry is an index that also re-exports
 // the form accessors the lazy pages use, and esbuild puts whatever a lazy chunk takes from a file
 // the start reaches into the start's chunks: reaching that index took @angular/forms along.
-import { IonNav as IonNavBase } from '../../node_modules/@ionic/angular/dist/common/directives/navigation/nav.js';
-import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
-import { ConfigToken } from '../../node_modules/@ionic/angular/dist/common/providers/config.js';
-import { MenuController as MenuControllerBase } from '../../node_modules/@ionic/angular/dist/common/providers/menu-controller.js';
-import { Platform } from '../../node_modules/@ionic/angular/dist/common/providers/platform.js';
-import { OverlayBaseController } from '../../node_modules/@ionic/angular/dist/common/utils/overlay.js';
-import { ProxyCmp } from '../../node_modules/@ionic/angular/dist/common/utils/proxy.js';
+// "@ionic-internals/" is the alias of that folder (tsconfig.json); scripts/check-ionic-parts.mjs
+// tells which file an Ionic upgrade moved, and only this file may import from there.
+import { IonNav as IonNavBase } from '@ionic-internals/directives/navigation/nav.js';
+import { AngularDelegate } from '@ionic-internals/providers/angular-delegate.js';
+import { ConfigToken } from '@ionic-internals/providers/config.js';
+import { MenuController as MenuControllerBase } from '@ionic-internals/providers/menu-controller.js';
+import { Platform } from '@ionic-internals/providers/platform.js';
+import { OverlayBaseController } from '@ionic-internals/utils/overlay.js';
+import { ProxyCmp } from '@ionic-internals/utils/proxy.js';
 
 export { AngularDelegate, ConfigToken, Platform };
 

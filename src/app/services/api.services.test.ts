@@ -5,9 +5,10 @@ import { AdsService } from './ads.service';
 import { AuthService } from './auth.service';
 import { CommentService } from './comment.service';
 import { EndpointConfig } from './endpoint-config';
+import { HttpError } from './http';
 import { NotificationService } from './notification.service';
 import { ReportService } from './report.service';
-import { TokenService } from './token.service';
+import { TokenService, writeToken } from './token.service';
 import { UserService } from './user.service';
 import { WishlistService } from './wishlist.service';
 
@@ -153,12 +154,20 @@ describe('API services', () => {
     ];
   }
 
-  it('covers every operation of every service', () => {
-    expect(rows().length).toBe(12 + 4 + 8 + 3 + 1 + 2 + 1);
+  it('has one row for every operation of every API service, and no row for anything else', () => {
+    const services = [AdsService, AuthService, UserService, WishlistService, ReportService, CommentService, NotificationService];
+    // The voice clip goes as a multipart upload, not as a JSON request of this table.
+    const apart = ['uploadVoiceComment'];
+    const operations = services.flatMap((service) =>
+      Object.getOwnPropertyNames(service.prototype).filter(
+        (name) => name !== 'constructor' && !apart.includes(name) && typeof Object.getOwnPropertyDescriptor(service.prototype, name)?.value === 'function',
+      ),
+    );
+    expect(rows().map((r) => r.name).sort()).toEqual(operations.sort());
   });
 
   it.each(rows().map((r) => [r.name, r] as const))('%s: method, address, body in order, token header', async (_name, row) => {
-    tokens.token = 'abc';
+    writeToken(tokens, 'abc');
     const reply = row.call();
     const req = http.expectOne(API + row.path);
     expect(req.request.method).toBe(row.method);
@@ -176,7 +185,7 @@ describe('API services', () => {
   it.each(rows().filter((r) => r.token).map((r) => [r.name, r] as const))(
     '%s without a token carries no Authorization header at all',
     async (_name, row) => {
-      tokens.token = null;
+      writeToken(tokens, null);
       const reply = row.call();
       const req = http.expectOne(API + row.path);
       expect(req.request.headers.has('Authorization')).toBe(false);
@@ -188,22 +197,23 @@ describe('API services', () => {
   it.each(rows().map((r) => [r.name, r] as const))('%s rejects on an HTTP error status even with an ApiResponse body', async (_name, row) => {
     const reply = row.call();
     http.expectOne(API + row.path).flush(JSON.stringify({ code: 200, data: null, msg: '' }), { status: 500 });
-    await expect(reply).rejects.toBeTruthy();
+    await expect(reply).rejects.toBeInstanceOf(HttpError);
+    await expect(reply).rejects.toMatchObject({ status: 500, url: API + row.path });
   });
 
   it('rejects a reply that is not JSON, and a transport failure', async () => {
     const notJson = ads.getTypes();
     http.expectOne(API + 'types').flush('<html>oops');
-    await expect(notJson).rejects.toBeTruthy();
+    await expect(notJson).rejects.toThrow(SyntaxError);
     const dropped = ads.getCategories();
     http.expectOne(API + 'categories').error();
-    await expect(dropped).rejects.toBeTruthy();
+    await expect(dropped).rejects.toThrow(new TypeError('Failed to fetch'));
   });
 
   it('sends a new request for every call, and reads the token at call time', async () => {
-    tokens.token = 'first';
+    writeToken(tokens, 'first');
     const a = wishlist.getWishList();
-    tokens.token = 'second';
+    writeToken(tokens, 'second');
     const b = wishlist.getWishList();
     const reqs = http.match(API + 'wishlist');
     expect(reqs.map((r) => r.request.headers.get('Authorization'))).toEqual(['Bearer first', 'Bearer second']);
@@ -241,7 +251,7 @@ describe('TokenService.buildHeaders', () => {
     ['xyz', 'Bearer xyz'],
   ])('token %j gives Authorization %j', (token, header) => {
     const t = new TokenService();
-    t.token = token as unknown as string | null;
+    writeToken(t, token as unknown as string | null);
     expect(t.buildHeaders()['Authorization'] ?? null).toBe(header);
   });
 });

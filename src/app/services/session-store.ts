@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { User } from '../models/records';
 import { isRecord } from '../models/shape';
 import { StorageAdapter } from '../platform/storage';
-import { TokenService, isToken } from './token.service';
+import { TokenService, isToken, writeToken } from './token.service';
 
 /**
  * The one writer of the bearer token and of the stored "token" and "user". SharedService
@@ -24,7 +24,7 @@ export class SessionStore {
       (stored) => {
         const token = isToken(stored) ? stored : null;
         if (token === null && stored !== null) this.clear();
-        else this.tokenService.token = token;
+        else writeToken(this.tokenService, token);
         return token;
       },
       () => null,
@@ -41,7 +41,7 @@ export class SessionStore {
   }
 
   setToken(token: string): void {
-    this.tokenService.token = token;
+    writeToken(this.tokenService, token);
     this.storage.set('token', token).catch(() => undefined);
   }
 
@@ -55,7 +55,7 @@ export class SessionStore {
   clear(): void {
     this.storage.remove('user').catch(() => undefined);
     this.storage.remove('token').catch(() => undefined);
-    this.tokenService.token = null;
+    writeToken(this.tokenService, null);
   }
 }
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFetch, provideFakeFetch } from '../../testing/fake-fetch';
+import { FakeFetch, PendingRequest, provideFakeFetch } from '../../testing/fake-fetch';
 import { Ad, WishlistEntry } from '../models/records';
 import { StorageAdapter } from '../platform/storage';
 import { BusyOverlay } from './busy-overlay';
 import { EndpointConfig } from './endpoint-config';
 import { NavService } from './navigation.service';
 import { SharedService } from './shared.service';
-import { TokenService } from './token.service';
+import { TokenService, writeToken } from './token.service';
 
 class MemoryStorage {
   readonly writes: string[] = [];
@@ -100,6 +100,28 @@ describe('SharedService', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
+  it('loadCities keeps only a successful list, under an overlay that always closes', async () => {
+    const kept = [{ id: 1, name: 'الرياض' }];
+    const cases: [string, (r: PendingRequest) => void, unknown[]][] = [
+      ['a list', (r) => r.flush(reply([{ id: 2, name: 'جدة' }, null, 'x'])), [{ id: 2, name: 'جدة' }]],
+      ['another code', (r) => r.flush(reply([{ id: 2 }], 500)), kept],
+      ['no list', (r) => r.flush(reply({ id: 2 })), kept],
+      ['a failed request', (r) => r.error(), kept],
+    ];
+    for (const [name, answer, expected] of cases) {
+      TestBed.resetTestingModule();
+      const { shared, http, overlay } = setup();
+      await flush();
+      http.expectOne((r) => r.url.endsWith('/api/cities')).flush(reply(kept));
+      await flush();
+      const loaded = shared.loadCities();
+      answer(http.expectOne((r) => r.url.endsWith('/api/cities')));
+      await loaded;
+      expect(shared.Cities, name).toEqual(expected);
+      expect(overlay.open, name).toBe(0);
+    }
+  });
+
   it('restores a stored sign-in: member, notifications, wishlist and a new home root', async () => {
     const user = { id: 1, fname: 'أحمد' };
     const { shared, http, nav, tokens } = setup({ token: 't1', user });
@@ -128,7 +150,7 @@ describe('SharedService', () => {
     expect(nav.push).toHaveBeenCalledWith('SigninPage');
     http.expectNone(() => true);
 
-    tokens.token = 't';
+    writeToken(tokens, 't');
     const other: Ad = { id: '9' };
     shared.ads = [other, { id: 4 }];
     shared.addToWishlist(ad);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Ad, AdType, ApiResponse, Category, City, Id, Notification, User, WishlistEntry, sameId } from '../models/records';
-import { isRecord, records } from '../models/shape';
+import { isRecord, listOf } from '../models/shape';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_TARGET } from '../settings';
 import { ApiClient } from './api-client';
@@ -48,16 +48,13 @@ export class SharedService {
     return this.wishlistEntries;
   }
   set wishlist(list: WishlistEntry[]) {
-    this.wishlistEntries = records<WishlistEntry>(list) ?? [];
+    this.wishlistEntries = listOf<WishlistEntry>(list) ?? [];
     this.wishlistVersion++;
   }
 
   constructor() {
-    this.session.restore().then((token) => this.restoreSignIn(token));
-    this.busy.runApart(() => this.getCities()).then((res) => {
-      const cities = res && this.checkdata(res) ? records<City>(res.data) : null;
-      if (cities) this.Cities = cities;
-    });
+    this.session.restore().then((token) => this.restoreSignIn(token), logFailure);
+    this.loadCities(true).catch(logFailure);
   }
 
   /** The start-up read that alone restores the member, the lists and the home root. */
@@ -66,13 +63,13 @@ export class SharedService {
     this.session.storedUser().then((user) => {
       if (user) this.currentUser = user;
       if (this.isLogedin()) this.getUserNotifications();
-    });
+    }, logFailure);
     void this.nav.setRoot('HomePage').catch(logFailure);
     if (this.isLogedin()) {
       // A heart, a sign-in or a log-out while this is under way holds the newer list.
       const asked = this.wishlistVersion;
       this.wishlistService.getWishList().then((res) => {
-        const list = this.checkdata(res) ? records<WishlistEntry>(res.data) : null;
+        const list = this.checkdata(res) ? listOf<WishlistEntry>(res.data) : null;
         if (list && asked === this.wishlistVersion) this.wishlist = list;
       }, logFailure);
     }
@@ -88,7 +85,7 @@ export class SharedService {
     if (session.user !== undefined) this.currentUser = isRecord(session.user) ? session.user : {};
     this.session.setToken(session.token);
     if (session.wishlist !== undefined) this.wishlist = session.wishlist;
-    if (session.notifications !== undefined) this.notifications = records<Notification>(session.notifications) ?? [];
+    if (session.notifications !== undefined) this.notifications = listOf<Notification>(session.notifications) ?? [];
     if (session.user !== undefined) this.session.storeUser(this.currentUser);
     if (session.notifications === undefined) this.getUserNotifications();
     return true;
@@ -126,18 +123,18 @@ export class SharedService {
       void this.removeFromWishList(ad);
       return;
     }
-    this.busy.run(() => this.wishlistService.addToWishList(ad.id)).then((res) => this.applyWishlist(res, ad));
+    this.busy.run(() => this.wishlistService.addToWishList(ad.id)).then((res) => this.applyWishlist(res, ad), logFailure);
   }
 
-  /** Settles once the removal's reply has been applied (or the sign-in page is pushed). */
+  /** Settles once the removal's reply has been applied (or the sign-in page is pushed); never rejects. */
   removeFromWishList(record: { id: Id; liked?: boolean }): Promise<void> {
     if (!this.isLogedin()) return this.nav.push('SigninPage').then(() => undefined, logFailure);
-    return this.busy.run(() => this.wishlistService.removeFromWishList(record.id)).then((res) => this.applyWishlist(res, record));
+    return this.busy.run(() => this.wishlistService.removeFromWishList(record.id)).then((res) => this.applyWishlist(res, record), logFailure);
   }
 
   private applyWishlist(res: ApiResponse<{ content: WishlistEntry[] }> | null, record: { id: Id; liked?: boolean }): void {
     if (!res || !this.checkdata(res)) return;
-    const content = records<WishlistEntry>(res.data?.content);
+    const content = listOf<WishlistEntry>(res.data?.content);
     if (!content) return;
     this.wishlist = content;
     this.solveWishlist(this.wishlist, this.ads);
@@ -156,13 +153,25 @@ export class SharedService {
 
   getUserNotifications(): void {
     this.busy.runApart(() => this.userService.getUserNotifications()).then((res) => {
-      const notices = res && this.checkdata(res) ? records<Notification>(res.data) : null;
+      const notices = res && this.checkdata(res) ? listOf<Notification>(res.data) : null;
       if (notices) this.notifications = notices;
-    });
+    }, logFailure);
   }
 
   openWebView(url: string): void {
     this.browser.create(url, IN_APP_BROWSER_TARGET, IN_APP_BROWSER_OPTIONS);
+  }
+
+  /**
+   * The one loader of the shared `Cities`, at start-up and by the pages that find it empty: the
+   * request under an overlay, and on a success with a list, that list; anything else changes
+   * nothing. `apart`: nothing is chained to it, so the next overlay need not wait for this one.
+   */
+  async loadCities(apart = false): Promise<void> {
+    const request = () => this.getCities();
+    const res = await (apart ? this.busy.runApart(request) : this.busy.run(request));
+    const cities = res && this.checkdata(res) ? listOf<City>(res.data) : null;
+    if (cities) this.Cities = cities;
   }
 
   getCities(): Promise<ApiResponse<City[]>> {

@@ -8,7 +8,8 @@ export function isToken(value: unknown): value is string {
 /** Holds the member's bearer token; null or absent means signed out. Written only by the session store. */
 @Injectable({ providedIn: 'root' })
 export class TokenService {
-  token: string | null | undefined = null;
+  /** Written through `writeToken` alone. */
+  readonly token: string | null | undefined = null;
 
   /**
    * Headers of one authorised request, built anew per call. Without a real token there is
@@ -19,4 +20,12 @@ export class TokenService {
     if (isToken(this.token)) headers['Authorization'] = 'Bearer ' + this.token;
     return headers;
   }
+}
+
+/**
+ * Sets the token in memory. The session store is its one caller (lint keeps every other file but
+ * the tests from importing it), so the token in memory and the stored "token" never part.
+ */
+export function writeToken(holder: TokenService, token: string | null): void {
+  (holder as { token: string | null | undefined }).token = token;
 }

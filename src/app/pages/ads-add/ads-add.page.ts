@@ -18,7 +18,7 @@ import {
 import { addIcons } from 'ionicons';
 import { camera, closeCircle, locationOutline } from 'ionicons/icons';
 import { AdType, Category, City, NewAd, NewAdImage, PickedLocation, SubCategory, sameId } from '../../models/records';
-import { isRecord, recordsOf } from '../../models/shape';
+import { isRecord, listOf } from '../../models/shape';
 import { FilePickerAdapter } from '../../platform/file-picker';
 import { GeolocationAdapter } from '../../platform/geolocation';
 import { AdsService } from '../../services/ads.service';
@@ -88,7 +88,8 @@ export class AdsAddPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadOptions();
-    if (this.sharedService.Cities.length === 0) void this.loadSharedCities();
+    // The app-wide list other pages read; the form's own select keeps the list of the reply above.
+    if (this.sharedService.Cities.length === 0) this.sharedService.loadCities().catch(logFailure);
     this.loadDevicePosition();
   }
 
@@ -98,14 +99,9 @@ export class AdsAddPage implements OnInit {
     const res = await this.busy.run(() => this.adsService.create(countryCode));
     if (!res || !this.sharedService.checkdata(res)) return;
     const data = isRecord(res.data) ? res.data : {};
-    this.categories = recordsOf<Category>(data.categories);
-    this.Cities = recordsOf<City>(data.cities);
-    this.types = recordsOf<AdType>(data.types);
-  }
-
-  private async loadSharedCities(): Promise<void> {
-    const res = await this.busy.run(() => this.sharedService.getCities());
-    if (res && this.sharedService.checkdata(res) && Array.isArray(res.data)) this.sharedService.Cities = recordsOf<City>(res.data);
+    this.categories = listOf<Category>(data.categories) ?? [];
+    this.Cities = listOf<City>(data.cities) ?? [];
+    this.types = listOf<AdType>(data.types) ?? [];
   }
 
   private loadDevicePosition(): void {
@@ -124,7 +120,7 @@ export class AdsAddPage implements OnInit {
   loadSubCategory(id: string): void {
     const category = this.categories.find((c) => sameId(c.id, id));
     if (!category) return;
-    this.subCategory = recordsOf<SubCategory>(category.children);
+    this.subCategory = listOf<SubCategory>(category.children) ?? [];
     // Lower choices of another branch must not go out with this one.
     this.newAds.sub_category = '0';
     this.newAds.sub_sub_category_id = '0';
@@ -134,7 +130,7 @@ export class AdsAddPage implements OnInit {
   async loadSubSubCategory(id: string): Promise<void> {
     const res = await this.busy.run(() => this.adsService.getSubCategory(id));
     if (!res || !this.sharedService.checkdata(res)) return;
-    this.subsubCategory = recordsOf<SubCategory>(res.data);
+    this.subsubCategory = listOf<SubCategory>(res.data) ?? [];
     this.newAds.sub_sub_category_id = '0';
   }
 
@@ -167,7 +163,7 @@ export class AdsAddPage implements OnInit {
         // Cancelled or failed: nothing to add, nothing to say.
         () => undefined,
       );
-    });
+    }, logFailure);
   }
 
   addImage(text: string, kind: string): void {

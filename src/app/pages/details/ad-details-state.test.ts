@@ -11,7 +11,7 @@ import { EndpointConfig } from '../../services/endpoint-config';
 import { NavService } from '../../services/navigation.service';
 import { ReportService } from '../../services/report.service';
 import { SharedService } from '../../services/shared.service';
-import { TokenService } from '../../services/token.service';
+import { TokenService, writeToken } from '../../services/token.service';
 import { AdDetailsState, isAdRecord } from './ad-details-state';
 import { ClipRecorder } from './clip-recorder';
 
@@ -70,7 +70,7 @@ function setUp(platforms: string[], token: unknown = 'tok') {
       { provide: ReportService, useValue: {} },
     ],
   });
-  TestBed.inject(TokenService).token = token as string;
+  writeToken(TestBed.inject(TokenService), token as string);
   const comments = TestBed.inject(CommentService);
   vi.spyOn(comments, 'addComment').mockImplementation(addComment);
   const state = TestBed.inject(AdDetailsState);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Ad, Comment, CommentDraft, Id, sameId } from '../../models/records';
-import { isRecord, recordsOf } from '../../models/shape';
+import { isRecord, listOf } from '../../models/shape';
 import { DiallerAdapter } from '../../platform/dialler';
 import { ShareAdapter } from '../../platform/share';
 import { AdsService } from '../../services/ads.service';
@@ -74,7 +74,7 @@ export class AdDetailsState {
 
   /** The record's comments; an absent or malformed list counts as none. */
   commentsOf(ad: Ad): Comment[] {
-    return recordsOf<Comment>(ad.comments?.comments);
+    return listOf<Comment>(ad.comments?.comments) ?? [];
   }
 
   /** Clips hang under the brand web site, not under DOMAIN. */

@@ -14,6 +14,7 @@ import {
   output,
 } from '@angular/core';
 import { Ad } from '../../models/records';
+import { logFailure } from '../../services/busy-overlay';
 import { AdCard, ROW_PITCH } from '../../shared/ad-card';
 
 /**
@@ -107,10 +108,12 @@ export class HomeGrid implements OnChanges, AfterViewInit, AfterViewChecked, OnD
     this.place();
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
     const content = this.el.closest('ion-content') as HTMLIonContentElement | null;
-    const scrollEl = content ? await content.getScrollElement() : null;
-    if (!scrollEl) return;
+    content?.getScrollElement().then((scrollEl) => this.follow(scrollEl), logFailure);
+  }
+
+  private follow(scrollEl: HTMLElement): void {
     this.scrollEl = scrollEl;
     this.zone.runOutsideAngular(() => {
       scrollEl.addEventListener('scroll', this.onScroll, { passive: true });

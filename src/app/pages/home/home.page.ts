@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { Ad, AdType, Category, Id, sameId } from '../../models/records';
-import { records } from '../../models/shape';
+import { listOf } from '../../models/shape';
 import type { PageName } from '../../page-registry';
 import { AdsService } from '../../services/ads.service';
 import { BusyOverlay, logFailure, withTimeout } from '../../services/busy-overlay';
@@ -76,10 +76,10 @@ export class HomePage implements OnInit {
         overlay.close();
         return;
       }
-      this.sharedService.categories = records<Category>(categories.data) ?? this.sharedService.categories;
+      this.sharedService.categories = listOf<Category>(categories.data) ?? this.sharedService.categories;
       const types = await withTimeout(this.adsService.getTypes());
       overlay.close();
-      const list = this.sharedService.checkdata(types) ? records<AdType>(types.data) : null;
+      const list = this.sharedService.checkdata(types) ? listOf<AdType>(types.data) : null;
       if (!list) return;
       this.sharedService.types = list;
       if (list.length > 1) this.loadAds(list[1]);
@@ -93,7 +93,7 @@ export class HomePage implements OnInit {
     if (!entry || typeof entry !== 'object') return;
     if (sameId(this.selectedTab, entry.id)) return;
     // An entry without its ads leaves the grid as it was.
-    const ads = records<Ad>(entry.advertisments);
+    const ads = listOf<Ad>(entry.advertisments);
     if (!ads) return;
     this.selectedTab = entry.id;
     this.sharedService.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, ads);
@@ -106,7 +106,7 @@ export class HomePage implements OnInit {
   async search(): Promise<void> {
     if (this.search_key === '') return;
     const res = await this.busy.run(() => this.adsService.search(this.search_key));
-    const found = res && this.sharedService.checkdata(res) ? records<Ad>(res.data) : null;
+    const found = res && this.sharedService.checkdata(res) ? listOf<Ad>(res.data) : null;
     if (found) this.sharedService.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, found);
   }
 

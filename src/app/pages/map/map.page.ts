@@ -41,7 +41,7 @@ export class MapPage implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.platform.ready().then(() => {
       if (!this.destroyed) this.loadMaps();
-    });
+    }, logFailure);
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Ad } from '../../models/records';
-import { recordsOf } from '../../models/shape';
+import { listOf } from '../../models/shape';
 import { AdsService } from '../../services/ads.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { NavService } from '../../services/navigation.service';
@@ -35,7 +35,8 @@ export class MyadsPage implements OnInit {
 
   async getMyAds(): Promise<void> {
     const res = await this.busy.run(() => this.userService.getMyAds());
-    if (res && this.sharedService.checkdata(res) && Array.isArray(res.data)) this.myAds = recordsOf<Ad>(res.data);
+    const ads = res && this.sharedService.checkdata(res) ? listOf<Ad>(res.data) : null;
+    if (ads) this.myAds = ads;
   }
 
   openAdDetails(ad: Ad): Promise<void> {

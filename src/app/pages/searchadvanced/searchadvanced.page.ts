@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonCard, IonCardContent, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
 import { Ad, SearchCriteria } from '../../models/records';
-import { isRecord } from '../../models/shape';
+import { listOf } from '../../models/shape';
 import { AdsService } from '../../services/ads.service';
 import { BusyOverlay, logFailure } from '../../services/busy-overlay';
 import { EndpointConfig } from '../../services/endpoint-config';
@@ -35,21 +35,14 @@ export class SearchadvancedPage implements OnInit {
 
   ngOnInit(): void {
     // Categories and types come from the home screen; only the cities may need fetching.
-    if (this.sharedService.Cities.length === 0) void this.loadCities();
-  }
-
-  private async loadCities(): Promise<void> {
-    const res = await this.busy.run(() => this.sharedService.getCities());
-    if (res && this.sharedService.checkdata(res) && Array.isArray(res.data)) {
-      this.sharedService.Cities = res.data.filter(isRecord) as typeof res.data;
-    }
+    if (this.sharedService.Cities.length === 0) this.sharedService.loadCities().catch(logFailure);
   }
 
   async doSearch(): Promise<void> {
     const res = await this.busy.run(() => this.adsService.searchAdvanced(this.search));
     // Another code, or a list that is not a list, leaves the page as it was.
-    if (!res || !this.sharedService.checkdata(res) || !Array.isArray(res.data)) return;
-    const found = res.data.filter(isRecord) as Ad[];
+    const found = res && this.sharedService.checkdata(res) ? listOf<Ad>(res.data) : null;
+    if (!found) return;
     this.ads = this.sharedService.solveWishlist(this.sharedService.wishlist, found);
     this.result = this.ads.length === 0;
   }
