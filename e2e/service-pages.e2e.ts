@@ -85,7 +85,7 @@ test.describe('commission calculator', () => {
       await expect(result(page).locator('.commission-value'), typed).toHaveText(shown);
       const all = await fake.requests('/api/commission/calc');
       expect(all).toHaveLength(before + 1);
-      expect(JSON.parse(all.at(-1)!.rawBody), typed).toEqual({ price: sent });
+      expect(JSON.parse(all.at(-1)!.rawBody ?? 'null'), typed).toEqual({ price: sent });
       await expect(price(page)).toHaveValue(typed);
       await noOverlay(page);
     }
@@ -192,7 +192,7 @@ test.describe('blacklist lookup', () => {
       await phone(page).pressSequentially(typed);
       await search(page);
       await expect.poll(() => cards(page), typed).toEqual([answer]);
-      expect(JSON.parse((await fake.requests('/api/user/blacklist/search')).at(-1)!.rawBody)).toEqual({ phone: sent });
+      expect(JSON.parse((await fake.requests('/api/user/blacklist/search')).at(-1)!.rawBody ?? 'null')).toEqual({ phone: sent });
       await expect(phone(page)).toHaveValue(typed);
       await noOverlay(page);
     }

@@ -170,10 +170,10 @@ describe('SharedService', () => {
     expect(ad.liked).toBe(true);
     expect(shared.wishlist).toHaveLength(2);
 
-    shared.removeFromWishList(ad);
+    const failed = shared.removeFromWishList(ad);
     await flush();
     http.expectOne((r) => r.url.endsWith('/wishlist/remove')).error();
-    await flush();
+    await expect(failed).resolves.toBeUndefined();
     expect(ad.liked).toBe(true);
     expect(overlay.open).toBe(0);
   });
