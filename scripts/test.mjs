@@ -15,7 +15,7 @@ if (!chrome) {
 }
 
 run('npx', ['eslint', '.']);
-run('node', ['--test', 'art/']);
+run('node', ['--test', 'art/', 'scripts/start-page.test.mjs']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npm', ['run', 'build']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
