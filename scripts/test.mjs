@@ -19,7 +19,7 @@ run('node', ['scripts/check-ionic-parts.mjs']);
 run('npx', ['eslint', '.']);
 run('npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'fake-service', '--noEmit']);
-run('node', ['--test', 'art/', 'scripts/check-ionic-parts.test.mjs']);
+run('node', ['--test', 'art/', 'scripts/check-ionic-parts.test.mjs', 'scripts/start-page.test.mjs']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npm', ['run', 'build']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { MediaError, MediaObject } from '@awesome-cordova-plugins/media';
 
 /** Recorded clips by their local path; kept for the app's life, as files on a phone would be. */
 @Injectable({ providedIn: 'root' })
@@ -29,19 +31,167 @@ export interface VoiceFile {
   release(): void;
 }
 
-/** Audio recording to a local path and playback of it, over MediaRecorder and an Audio element. */
+/**
+ * Audio recording to a local path and playback of it. On a phone the media plugin records to
+ * the file at the path itself, in the format its name gives (".wav" on iOS, ".3gp" on Android),
+ * and plays it back through the same object; in a browser MediaRecorder and an Audio element,
+ * the clip kept in memory under its path.
+ */
 @Injectable({ providedIn: 'root' })
 export class AudioAdapter {
   private readonly files = inject(RecordedFiles);
 
   /** A new object for the clip at `path`. */
   create(path: string): VoiceFile {
-    return new WebVoiceFile(path, this.files);
+    return Capacitor.isNativePlatform() ? new NativeVoiceFile(path) : new WebVoiceFile(path, this.files);
   }
 
   /** Whether this device can record at all. */
   canRecord(): boolean {
+    if (Capacitor.isNativePlatform()) return true;
     return typeof MediaRecorder !== 'undefined' && typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+  }
+}
+
+/** The media plugin's states, as its status updates give them. */
+const MEDIA_RUNNING = 2;
+const MEDIA_STOPPED = 4;
+
+/**
+ * How long a stop waits for the plugin to report the file written. The plugin reports nothing
+ * for a recording that never started (Android's microphone permission refused), and a send
+ * must not wait for that forever.
+ */
+export const NATIVE_STOP_WAIT_MS = 3000;
+
+function mediaError(raw: unknown): MediaError {
+  if (typeof raw === 'number') return { code: raw, message: '' };
+  const e = raw as Partial<MediaError> | null;
+  return { code: Number(e?.code ?? 0), message: typeof e?.message === 'string' ? e.message : '' };
+}
+
+/** The media plugin's object for one clip file, made on first use. */
+class NativeVoiceFile implements VoiceFile {
+  private media: Promise<MediaObject> | null = null;
+  private recording = false;
+  /** The plugin was asked to record. */
+  private started = false;
+  private released = false;
+  /** Called with each status update and each error of the plugin, while someone waits. */
+  private readonly waiting = new Set<(status: number | null, error?: MediaError) => void>();
+
+  constructor(readonly path: string) {}
+
+  private object(): Promise<MediaObject> {
+    this.media ??= this.open();
+    return this.media;
+  }
+
+  private async open(): Promise<MediaObject> {
+    // Loaded only on a phone: the plugin wrapper stays out of the browser's bundles.
+    const { Media } = await import('@awesome-cordova-plugins/media');
+    if (typeof (globalThis as { Media?: unknown }).Media !== 'function') throw new Error('the media plugin is not installed');
+    const media = Media.create(this.path);
+    media.onStatusUpdate.subscribe((status) => this.tell(status));
+    // The wrapper types the error as a bare code; the plugin sends { code, message }.
+    media.onError.subscribe((raw: unknown) => {
+      const error = mediaError(raw);
+      console.warn('media error', error.code, error.message);
+      this.tell(null, error);
+    });
+    return media;
+  }
+
+  private tell(status: number | null, error?: MediaError): void {
+    for (const listener of [...this.waiting]) listener(status, error);
+  }
+
+  /** Runs `action`, then settles on `status`, rejects on an error; unbounded unless `ms` is given. */
+  private until(status: number, action: () => void, ms?: number): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const listener = (got: number | null, error?: MediaError) => {
+        if (got !== status && !error) return;
+        done();
+        if (error) reject(Object.assign(new Error(error.message || 'media error ' + error.code), { code: error.code }));
+        else resolve();
+      };
+      const done = () => {
+        this.waiting.delete(listener);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+      this.waiting.add(listener);
+      if (ms !== undefined) {
+        timer = setTimeout(() => {
+          done();
+          resolve();
+        }, ms);
+      }
+      try {
+        action();
+      } catch (error) {
+        done();
+        reject(error);
+      }
+    });
+  }
+
+  async startRecord(): Promise<void> {
+    if (this.released || this.recording) return;
+    this.recording = true;
+    let media: MediaObject;
+    try {
+      media = await this.object();
+    } catch (error) {
+      this.recording = false;
+      throw error;
+    }
+    // Stopped or released while the plugin was loading: nothing is recorded.
+    if (!this.recording) return;
+    this.started = true;
+    try {
+      await this.until(MEDIA_RUNNING, () => media.startRecord());
+    } catch (error) {
+      this.recording = false;
+      throw error;
+    }
+  }
+
+  async stopRecord(): Promise<void> {
+    if (!this.recording) return;
+    this.recording = false;
+    const media = await this.object();
+    if (!this.started) return;
+    await this.until(MEDIA_STOPPED, () => media.stopRecord(), NATIVE_STOP_WAIT_MS);
+  }
+
+  play(): void {
+    this.withMedia((media) => media.play());
+  }
+
+  setVolume(volume: number): void {
+    this.withMedia((media) => media.setVolume(Math.max(0, Math.min(1, volume))));
+  }
+
+  stop(): void {
+    this.withMedia((media) => media.stop());
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    const wasRecording = this.recording;
+    this.recording = false;
+    if (!this.media) return;
+    this.withMedia((media) => {
+      // What was recorded so far stays in the file.
+      if (wasRecording && this.started) media.stopRecord();
+      media.release();
+    });
+  }
+
+  private withMedia(action: (media: MediaObject) => void): void {
+    this.object().then(action, (error: unknown) => console.warn('media not available', error instanceof Error ? error.message : ''));
   }
 }
 

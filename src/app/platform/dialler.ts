@@ -1,27 +1,31 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
-/** Starts a phone call by opening a "tel:" address, which the phone hands to its dialler. */
+/**
+ * Phone calls. On a phone the call-number plugin places the call at once, skipping any app
+ * chooser; in a browser a "tel:" address hands the number to whatever dials it.
+ */
 @Injectable({ providedIn: 'root' })
 export class DiallerAdapter {
-  /** Resolves once the number has been handed to the dialler, rejects when that failed. */
-  dial(number: string): Promise<string> {
-    return new Promise((resolve, reject) => {
-      try {
-        // A link navigation, not window.open: the native web views pass it to the system.
-        const link = document.createElement('a');
-        link.href = 'tel:' + number;
-        link.click();
-        resolve('OK');
-      } catch (error) {
-        reject(error);
-      }
-    });
+  /** Resolves with the dialler's answer once the call is handed over, rejects when that failed. */
+  async dial(number: string): Promise<unknown> {
+    if (Capacitor.isNativePlatform()) {
+      // Loaded only on a phone, so the plugin's code stays out of the browser's bundles.
+      const { CallNumber } = await import('@awesome-cordova-plugins/call-number');
+      return CallNumber.callNumber(number, true);
+    }
+    // A link navigation, not window.open: the web view passes it to the system.
+    const link = document.createElement('a');
+    link.href = 'tel:' + number;
+    link.click();
+    return 'OK';
   }
 
+  /** Dials, and only writes the outcome to the console. */
   call(number: string): void {
     this.dial(number).then(
-      () => console.info('dialler opened'),
-      (error) => console.warn('dialler failed', error instanceof Error ? error.message : ''),
+      (result) => console.log('Launched dialer!', result),
+      (error) => console.log('Error launching dialer', error),
     );
   }
 }

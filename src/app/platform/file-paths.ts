@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** Stand-ins in a browser, shaped like the phones' own directory addresses. */
 export const WEB_DOCUMENTS_DIRECTORY = 'file:///var/mobile/Containers/Data/Application/web/Documents/';
@@ -11,17 +10,19 @@ export const WEB_EXTERNAL_DATA_DIRECTORY = 'file:///storage/emulated/0/Android/d
 export class FilePathsAdapter {
   /** The app's documents directory (used on iOS). */
   documentsDirectory(): Promise<string> {
-    return this.directory(Directory.Documents, WEB_DOCUMENTS_DIRECTORY);
+    return this.directory('Documents', WEB_DOCUMENTS_DIRECTORY);
   }
 
   /** The app's external data directory (used on Android). */
   externalDataDirectory(): Promise<string> {
-    return this.directory(Directory.External, WEB_EXTERNAL_DATA_DIRECTORY);
+    return this.directory('External', WEB_EXTERNAL_DATA_DIRECTORY);
   }
 
-  private async directory(directory: Directory, webStandIn: string): Promise<string> {
+  private async directory(name: 'Documents' | 'External', webStandIn: string): Promise<string> {
     if (!Capacitor.isNativePlatform()) return webStandIn;
-    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    // Loaded only on a phone, where the directories exist.
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.getUri({ directory: Directory[name], path: '' });
     return uri.endsWith('/') ? uri : uri + '/';
   }
 }

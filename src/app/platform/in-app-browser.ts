@@ -1,19 +1,20 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
-/** Opens a web address over the app. */
+/**
+ * Opens a web address over the app. On a phone it is the in-app browser plugin's web view,
+ * with the options text turned into its settings; in a browser, a new tab.
+ */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowser {
-  /**
-   * The target and options text are kept for the record: Capacitor's browser takes no options
-   * text and always has its close button and back handling; a browser opens a new tab.
-   */
-  create(url: string, target: string, _options: string): void {
-    if (Capacitor.isNativePlatform()) {
-      Browser.open({ url, toolbarColor: '#4e8ef7' }).catch(() => undefined);
+  create(url: string, target: string, options: string): void {
+    if (!Capacitor.isNativePlatform()) {
+      window.open(url, target, 'noopener');
       return;
     }
-    window.open(url, target, 'noopener');
+    // Loaded only on a phone: the plugin and its settings stay out of the start.
+    import('./in-app-web-view')
+      .then((webView) => webView.openInWebView(url, options))
+      .catch((error: unknown) => console.warn('in-app browser failed', error instanceof Error ? error.message : ''));
   }
 }
