@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { requestSignal } from '../services/http';
 import { RecordedFiles } from './audio';
 
 export interface UploadOptions {
@@ -30,7 +31,7 @@ export class FileTransferAdapter {
     const form = new FormData();
     for (const [name, value] of Object.entries(options.params)) form.append(name, value);
     form.append(options.fileKey, new Blob([file], { type: options.mimeType }), options.fileName);
-    const reply = await fetch(url, { method: 'POST', headers: options.headers, body: form });
+    const reply = await fetch(url, { method: 'POST', headers: options.headers, body: form, signal: requestSignal() });
     const response = await reply.text().catch(() => '');
     if (!reply.ok) throw Object.assign(new Error('upload refused'), { status: reply.status, url });
     return { responseCode: reply.status, response };

@@ -73,12 +73,12 @@ export class ProfilePage implements OnInit {
     // One overlay covers the update and the reload that follows it.
     const overlay = await this.busy.open();
     try {
-      const res = await withTimeout(this.userService.updateUserProfile(user));
+      const res = await withTimeout(() => this.userService.updateUserProfile(user));
       if (!this.sharedService.checkdata(res)) {
         overlay.close();
         return;
       }
-      const reload = withTimeout(this.userService.getUserInformations());
+      const reload = withTimeout(() => this.userService.getUserInformations());
       this.alertService.presentToast('تم التعديل بنجاح');
       const info = await reload;
       overlay.close();
