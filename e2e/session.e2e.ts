@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, home, noOverlay, stack, stored, test, toastMessages } from './fixtures';
+import { SEED_TOKEN, SEED_USER, expect, home, noOverlay, quiet, stack, stored, test, toastMessages } from './fixtures';
 import { tapMenu } from './info-helpers';
 
 const cards = (page: Page) => home(page).locator('app-ad-card');
@@ -63,9 +63,12 @@ test.describe('stored sign-in at start', () => {
     expect(log.map((r) => r.path).filter((p) => /wishlist|notifications/.test(p))).toEqual([]);
   });
 
-  test('a real stored token still restores the member', async ({ page, openApp, fake }) => {
+  test('a real stored token still restores the member, and the start logs no error', async ({ page, openApp, fake, errors }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await homeReady(page);
+    // The first home page, replaced by the restored one, must not render after its end.
+    await quiet(page);
+    expect(errors.seen).toEqual([]);
     await expect(home(page).locator('.home-wishlist')).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/wishlist')).length).toBe(1);
     expect((await fake.requests('/api/wishlist'))[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
