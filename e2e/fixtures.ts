@@ -10,6 +10,9 @@ export type { Fault, LoggedRequest, StateReply };
 export class Fake {
   constructor(readonly url: string) {}
 
+  /** Told of every fault a test sets: the test expects the errors that the fault provokes. */
+  onFault: ((fault: Fault) => void) | null = null;
+
   /** One test hook; `T` is the reply's shape as server.d.mts declares it (null for an empty reply). */
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(this.url + path, {
@@ -39,7 +42,9 @@ export class Fake {
     return (await this.log()).map((r) => r.path);
   }
 
+  /** Sets a fault; the console errors it provokes (a status, a drop) count as expected by the test. */
   async fault(fault: Fault): Promise<void> {
+    this.onFault?.(fault);
     await this.call<unknown>('POST', '/__test/fault', fault);
   }
 
@@ -58,6 +63,48 @@ export class Fake {
   }
 }
 
+/**
+ * Page errors and console errors of the test's pages. Any that the test did not declare fails it: a
+ * test that provokes some on purpose says which, e.g. `errors.expect(failed.network('/public/uploads/'))`
+ * for pictures it makes fail. A fault set through `fake.fault` declares its own.
+ */
+export class PageErrors {
+  readonly seen: string[] = [];
+  private readonly expected: RegExp[] = [];
+
+  /** Declares errors this test provokes on purpose; a text matches where it is contained. */
+  expect(...patterns: (RegExp | string)[]): void {
+    for (const p of patterns) this.expected.push(typeof p === 'string' ? new RegExp(escapeRegExp(p)) : p);
+  }
+
+  unexpected(): string[] {
+    return this.seen.filter((line) => !this.expected.some((p) => p.test(line)));
+  }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The address part of a recorded console line: an address whose path starts with `path` (or is it, if `exact`). */
+function at(path: string, exact: boolean): string {
+  return `\\((https?://[^/)]+)?${escapeRegExp(path)}${exact ? '(\\?[^)]*)?' : '[^)]*'}\\)$`;
+}
+
+/** Chromium's console lines for a resource that failed, as `PageErrors` records them ("text (address)"). */
+export const failed = {
+  /** Answered with this HTTP error status, at an address whose path starts with `path`. */
+  status: (status: number, path = '', exact = false) => new RegExp(`status of ${status} .*${at(path, exact)}`),
+  /** Lost on the way (dropped, offline, aborted), at an address whose path starts with `path`. */
+  network: (path = '', exact = false) => new RegExp(`net::ERR_\\w+ ${at(path, exact)}`),
+};
+
+/** The console errors a fault of the fake service provokes: an HTTP error status, or a dropped connection. */
+function faultErrors(f: Fault): RegExp[] {
+  const path = f.path.startsWith('/') ? f.path.split('?')[0] : '/api/' + f.path;
+  return [...(f.status ? [failed.status(f.status, path, true)] : []), ...(f.drop ? [failed.network(path, true)] : [])];
+}
+
 export interface OpenOptions {
   /** Stored sign-in; `user: null` stores a token without a member record. */
   token?: string;
@@ -68,7 +115,7 @@ export interface OpenOptions {
 
 interface Fixtures {
   fake: Fake;
-  errors: string[];
+  errors: PageErrors;
   requestsInFlight: void;
   openApp: (options?: OpenOptions) => Promise<void>;
 }
@@ -91,20 +138,30 @@ export const test = base.extend<Fixtures, { fakeServer: Fake }>({
     },
     { scope: 'worker' },
   ],
-  fake: async ({ fakeServer }, use) => {
+  fake: async ({ fakeServer, errors }, use) => {
     await fakeServer.reset();
+    fakeServer.onFault = (fault) => errors.expect(...faultErrors(fault));
     await use(fakeServer);
+    fakeServer.onFault = null;
   },
   baseURL: async ({ fakeServer }, use) => {
     await use(fakeServer.url);
   },
-  // Uncaught errors fail the test that caused them.
+  // Uncaught errors and console errors, in any page of the test, fail it unless it declared them.
   errors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+    async ({ context }, use) => {
+      const errors = new PageErrors();
+      context.on('weberror', (e) => {
+        const error = e.error();
+        errors.seen.push('page error: ' + String(error?.stack ?? error));
+      });
+      context.on('console', (m) => {
+        if (m.type() !== 'error') return;
+        const where = m.location().url;
+        errors.seen.push(m.text() + (where ? ` (${where})` : ''));
+      });
       await use(errors);
-      expect(errors, 'uncaught errors in the page').toEqual([]);
+      expect(errors.unexpected(), 'page errors and console errors the test did not expect').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, noOverlay, quiet, test } from './fixtures';
+import { expect, failed, noOverlay, quiet, test } from './fixtures';
 import { allRequests, fillComplete, form, geocodes, mapPage, openForm, publish } from './post-helpers';
 
 const theMap = (page: Page) => mapPage(page).locator('.fake-map');
@@ -125,7 +125,8 @@ test.describe('map picker without a device position', () => {
     await expect(addressText(page)).toHaveValue(expected.results[0].formatted_address);
   });
 
-  test('without the maps script: the alert and no map; "تحديد" hands back nothing', async ({ page, openApp, fake }) => {
+  test('without the maps script: the alert and no map; "تحديد" hands back nothing', async ({ page, openApp, fake, errors }) => {
+    errors.expect(failed.network('/maps/api/js'));
     await page.route('**/maps/api/js**', (route) => route.abort());
     await openForm(page, openApp, fake);
     await openMap(page);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { details, expect, expectToast, home, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
+import { details, expect, expectToast, failed, home, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
 import { homeReady, userads } from './member-helpers';
 
 const NETWORK_LOST = 'لايوجد إتصال بالإنترنت';
@@ -130,7 +130,8 @@ test.describe('browser history', () => {
   });
 });
 
-test('a page whose code could not be fetched shows the network-loss toast and opens once the network is back', async ({ page, openApp }) => {
+test('a page whose code could not be fetched shows the network-loss toast and opens once the network is back', async ({ page, openApp, errors }) => {
+  errors.expect(failed.network('/chunk-'));
   let down = true;
   // The network fails for the details page's own code only, so the toast can only come from the tap.
   await page.route('**/chunk-*.js', async (route) => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { Fake, LoggedRequest, SEED_TOKEN, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { Fake, LoggedRequest, SEED_TOKEN, details, expect, failed, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { tapMenu } from './info-helpers';
 import { asMember, headerTitle, home, openSignedIn, quiet, replyWith } from './member-helpers';
 import { tapAfter } from './taps';
 
@@ -229,4 +230,46 @@ test.describe('notifications page', () => {
       ]);
     });
   }
+});
+
+test.describe('notices of one member only', () => {
+  const bell = (page: Page) => home(page).locator('.home-notifications .counter');
+
+  test('log-out empties them, and the next member never sees them, neither while theirs load nor when theirs fail', async ({
+    page,
+    openApp,
+    fake,
+    errors,
+  }) => {
+    errors.expect(failed.network('/api/user/notifications'));
+    await openSignedIn(openApp, page);
+    await expect(bell(page)).toHaveText('9');
+    await tapMenu(page, 'تسجيل خروج');
+    await expect(home(page).locator('.home-login')).toBeVisible();
+    await noOverlay(page);
+
+    // The second member's notices are held on the way, then lost.
+    let release: (ok: boolean) => void = () => undefined;
+    const released = new Promise<boolean>((r) => (release = r));
+    await page.route('**/api/user/notifications', async (route) => {
+      const response = await route.fetch();
+      await ((await released) ? route.fulfill({ response }) : route.abort());
+    });
+    await tapMenu(page, 'تسجيل دخول');
+    const signin = topPage(page, 'page-signin');
+    await signin.locator('input.signin-mobile').fill('0511111111');
+    await signin.locator('input.signin-password').fill('123456');
+    await signin.locator('ion-button.signin-submit').click();
+    await expect(home(page).locator('.home-notifications')).toBeVisible();
+    await expect.poll(async () => (await fake.requests('/api/user/notifications')).length).toBe(2);
+    await expect(bell(page)).toHaveText('0');
+    release(false);
+    await noOverlay(page);
+    await expect(bell(page)).toHaveText('0');
+    await openNotices(page);
+    await expect(notices(page).locator('app-empty-state')).toBeVisible();
+    await expect(items(page)).toHaveCount(0);
+    const asked = await fake.requests('/api/user/notifications');
+    expect(asked.map((r) => r.headers['authorization'] === 'Bearer ' + SEED_TOKEN)).toEqual([true, false]);
+  });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, home, noOverlay, stack, stored, test, toastMessages } from './fixtures';
+import { SEED_TOKEN, SEED_USER, expect, home, noOverlay, quiet, stack, stored, test, toastMessages } from './fixtures';
 import { tapMenu } from './info-helpers';
 
 const cards = (page: Page) => home(page).locator('app-ad-card');
@@ -51,9 +51,24 @@ test.describe('stored sign-in at start', () => {
     });
   }
 
-  test('a real stored token still restores the member', async ({ page, openApp, fake }) => {
+  test('a stored token past 4,096 characters is no sign-in: nothing is sent with it, and a new sign-in works', async ({ page, openApp, fake }) => {
+    // A megabyte: every request carrying it would be refused (HTTP 431), the log-out too.
+    await openApp({ token: 't'.repeat(1024 * 1024), user: SEED_USER, segment: 'home' });
+    await homeReady(page);
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'user')).toBeNull();
+    await expect(login(page)).toBeVisible();
+    const log = await fake.log();
+    expect(log.filter((r) => r.headers['authorization'] !== undefined)).toEqual([]);
+    expect(log.map((r) => r.path).filter((p) => /wishlist|notifications/.test(p))).toEqual([]);
+  });
+
+  test('a real stored token still restores the member, and the start logs no error', async ({ page, openApp, fake, errors }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await homeReady(page);
+    // The first home page, replaced by the restored one, must not render after its end.
+    await quiet(page);
+    expect(errors.seen).toEqual([]);
     await expect(home(page).locator('.home-wishlist')).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/wishlist')).length).toBe(1);
     expect((await fake.requests('/api/wishlist'))[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
@@ -156,7 +171,11 @@ test('a start-up wishlist that answers after a heart change does not undo it', a
   await expect(heart).toHaveClass(/liked/);
 });
 
-test('a request that never answers closes its overlay after 30 s and the page stays usable', async ({ page, openApp, fake }) => {
+test('a request that never answers is aborted after 30 s, closing its overlay, and the page stays usable', async ({ page, openApp, fake }) => {
+  const aborted: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (r.url().endsWith('/api/search')) aborted.push(r.failure()?.errorText ?? '');
+  });
   await page.clock.install();
   await openApp();
   await homeReady(page);
@@ -170,6 +189,8 @@ test('a request that never answers closes its overlay after 30 s and the page st
   await expect(page.locator('ion-loading')).toHaveCount(1);
   await page.clock.fastForward(1_000);
   await noOverlay(page);
+  // Not left running: the browser gave the request up.
+  await expect.poll(() => aborted).toEqual(['net::ERR_ABORTED']);
   expect(await toastMessages(page)).toEqual([]);
   await expect(input).toHaveValue('فيلا');
   await fake.clearFaults();

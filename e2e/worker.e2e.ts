@@ -4,7 +4,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWorker } from '../scripts/build-worker.mjs';
 import { CACHE_NAME } from '../src/app/settings';
-import { expect, home, test } from './fixtures';
+import { SEED_TOKEN, SEED_USER, expect, failed, home, noOverlay, stored, test } from './fixtures';
+import { tapMenu } from './info-helpers';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appDir = process.env['APP_DIR'] ? resolve(process.env['APP_DIR']) : resolve(here, '../dist/app/browser');
@@ -80,7 +81,10 @@ test.describe('offline cache worker', () => {
     context,
     openApp,
     fake,
+    errors,
   }) => {
+    // The address that was never kept, asked offline.
+    errors.expect(failed.network('/api/cities', true));
     await openApp();
     await registerWorker(page);
     await expect(cards(page).first()).toBeVisible();
@@ -111,5 +115,52 @@ test.describe('offline cache worker', () => {
     expect(await titles()).toContain('كبير');
     const miss = await page.evaluate((u) => fetch(u).then(() => 'answered', () => 'failed'), other.replace('categories', 'cities'));
     expect(miss).toBe('failed');
+  });
+
+  test('a member\'s requests are never kept nor answered from the cache: offline, the wishlist and the log-out fail as without it', async ({
+    page,
+    context,
+    openApp,
+    fake,
+    errors,
+  }) => {
+    errors.expect(failed.network());
+    const counter = (name: string) => home(page).locator(`.home-${name} .counter`);
+    await openApp({ token: SEED_TOKEN, user: SEED_USER });
+    await registerWorker(page);
+    await expect(counter('wishlist')).toHaveText('2');
+    await expect(counter('notifications')).toHaveText('9');
+    await noOverlay(page);
+    // Member addresses asked without a sign-in are not kept either.
+    for (const path of ['wishlist', 'user/notifications', 'user_information', 'logout']) {
+      await page.evaluate((p) => fetch('api/' + p).then((r) => r.text()), path);
+    }
+    const kept = await cachedPaths(page);
+    expect(kept.filter((p) => /wishlist|notification|user_information|logout|\/api\/user\//.test(p))).toEqual([]);
+    // What no member owns is still kept.
+    expect(kept).toContain('/api/types');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(cards(page).first()).toBeVisible();
+    await noOverlay(page);
+    // Still signed in, but nothing of the member's came from an old answer.
+    await expect(home(page).locator('.home-wishlist')).toBeVisible();
+    await expect(counter('wishlist')).toHaveText('0');
+    await expect(counter('notifications')).toHaveText('0');
+
+    // Offline, the log-out fails in transport: the member stays signed in, free to try again.
+    const before = (await fake.requests('/api/logout')).length;
+    await tapMenu(page, 'تسجيل خروج');
+    await noOverlay(page);
+    expect(await stored(page, 'token')).toBe(SEED_TOKEN);
+    await expect(home(page).locator('.home-wishlist')).toBeVisible();
+
+    await context.setOffline(false);
+    await tapMenu(page, 'تسجيل خروج');
+    await expect(home(page).locator('.home-login')).toBeVisible();
+    const logouts = (await fake.requests('/api/logout')).slice(before);
+    expect(logouts.map((r) => r.headers['authorization'])).toEqual(['Bearer ' + SEED_TOKEN]);
+    expect(await stored(page, 'token')).toBeNull();
   });
 });

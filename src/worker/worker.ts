@@ -4,7 +4,7 @@
 import { PrecacheController } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
-import { EndpointConfig } from '../app/services/endpoint-config';
+import { EndpointConfig, USER_INFORMATION } from '../app/services/endpoint-config';
 import { CACHE_NAME } from '../app/settings';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -28,13 +28,34 @@ const startPageKey = {
 
 const apiRoot = new URL(EndpointConfig.API_URL, self.location.href).href;
 
+/** Addresses whose answers belong to one member (or end a sign-in): never kept, never answered from the cache. */
+const memberPaths = [
+  EndpointConfig.LOGOUT_URL,
+  USER_INFORMATION,
+  EndpointConfig.WISHLIST,
+  EndpointConfig.USER + '/notifications',
+  EndpointConfig.NOTIFICATION,
+].map((path) => apiRoot + path);
+
+/**
+ * A request that carries a sign-in, or asks for a member's own data: it goes to the network as if
+ * there were no worker. Kept, its answer would show an old sign-in's data offline (to whoever uses
+ * the phone next), and an offline log-out would be answered without the server ending the token.
+ */
+function isPrivate(request: Request, url: URL): boolean {
+  if (request.headers.has('Authorization')) return true;
+  const address = url.origin + url.pathname;
+  return memberPaths.some((path) => address === path || address.startsWith(path + '/'));
+}
+
 // The app's own files: the cached copy if there is one, while the network refreshes it. The
 // service's API stays network first even where it shares the app's origin, so that a member
-// never sees an old (or another member's) answer while online.
+// never sees an old answer while online.
 registerRoute(
-  ({ url }) => url.origin === self.location.origin && !url.href.startsWith(apiRoot),
+  ({ url, request }) => url.origin === self.location.origin && !url.href.startsWith(apiRoot) && !isPrivate(request, url),
   new StaleWhileRevalidate({ cacheName: CACHE_NAME, plugins: [startPageKey] }),
 );
 
 // Everything else: the network, whose good answers are kept; the kept copy when the network fails.
-registerRoute(() => true, new NetworkFirst({ cacheName: CACHE_NAME }));
+// Private requests match no route, so the worker leaves them alone.
+registerRoute(({ url, request }) => !isPrivate(request, url), new NetworkFirst({ cacheName: CACHE_NAME }));

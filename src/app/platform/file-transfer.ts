@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { FETCH, HttpError, replyText } from '../services/http';
+import { FETCH, HttpError, replyText, requestSignal } from '../services/http';
 import { RecordedFiles } from './audio';
 
 export interface UploadOptions {
@@ -65,7 +65,7 @@ export class FileTransferAdapter {
     const form = new FormData();
     for (const [name, value] of Object.entries(options.params)) form.append(name, value);
     form.append(options.fileKey, new Blob([file], { type: options.mimeType }), options.fileName);
-    const reply = await this.fetch(url, { method: 'POST', headers: options.headers, body: form });
+    const reply = await this.fetch(url, { method: 'POST', headers: options.headers, body: form, signal: requestSignal() });
     return { responseCode: reply.status, response: await replyText(reply, url) };
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse } from '../models/records';
 import { EndpointConfig as E } from './endpoint-config';
-import { FETCH, replyText } from './http';
+import { FETCH, replyText, requestSignal } from './http';
 import { TokenService } from './token.service';
 
 export interface RequestOptions {
@@ -40,9 +40,11 @@ export class ApiClient {
 
   private async send<T>(method: string, path: string, body: object | null, options: RequestOptions): Promise<ApiResponse<T>> {
     const url = this.url(path);
+    // Read before the first pause: it belongs to the caller that is starting this request.
+    const signal = requestSignal();
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...(options.auth ? this.authHeaders() : {}) };
     if (body) headers['Content-Type'] = 'application/json';
-    const reply = await this.fetch(url, { method, headers, body: body ? JSON.stringify(body) : undefined });
+    const reply = await this.fetch(url, { method, headers, body: body ? JSON.stringify(body) : undefined, signal });
     return JSON.parse(await replyText(reply, url)) as ApiResponse<T>;
   }
 }

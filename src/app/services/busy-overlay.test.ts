@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeFetch } from '../../testing/fake-fetch';
 import { LoadingController } from '../ionic-parts';
+import { AdsService } from './ads.service';
 import { BusyOverlay, REQUEST_TIMEOUT_MS, RequestTimeout, UPLOAD_TIMEOUT_MS, withTimeout } from './busy-overlay';
+import { FETCH, requestSignal } from './http';
 
 /** A loading controller without a UI layer: counts the overlays that are up. */
-function setup() {
+function setup(network: typeof fetch = new FakeFetch().fetch) {
   const state = { up: 0, options: [] as unknown[] };
   const loadingCtrl = {
     create: async (options: unknown) => {
@@ -20,7 +23,7 @@ function setup() {
       return el;
     },
   };
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loadingCtrl }] });
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loadingCtrl }, { provide: FETCH, useValue: network }] });
   return { busy: TestBed.inject(BusyOverlay), state };
 }
 
@@ -56,6 +59,52 @@ describe('BusyOverlay time-out', () => {
     await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
     expect(await caught).toBeInstanceOf(RequestTimeout);
     expect(state.up).toBe(0);
+  });
+
+  it('a request past its limit is aborted, not left running; one started meanwhile is not', async () => {
+    const http = new FakeFetch();
+    const sent: { url: string; signal?: AbortSignal | null }[] = [];
+    const fetchSpy = ((input: RequestInfo | URL, init?: RequestInit) => {
+      sent.push({ url: String(input), signal: init?.signal });
+      return http.fetch(input, init);
+    }) as typeof fetch;
+    const { busy, state } = setup(fetchSpy);
+    const ads = TestBed.inject(AdsService);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const save = busy.run(() => ads.saveAd({ title: 'x' }), UPLOAD_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+    const types = busy.run(() => ads.getTypes());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.map((r) => [r.url.replace(/.*\/api\//, ''), r.signal?.aborted])).toEqual([
+      ['ads/save', false],
+      ['types', false],
+    ]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(save).resolves.toBeNull();
+    expect(sent[0].signal?.aborted).toBe(true);
+    // Aborted, it is off the network: only the types request is still open.
+    http.expectNone((r) => r.url.endsWith('/ads/save'));
+    expect(sent[1].signal?.aborted).toBe(false);
+    http.expectOne((r) => r.url.endsWith('/types')).flush({ code: 200, data: [] });
+    await expect(types).resolves.toEqual({ code: 200, data: [] });
+    expect(state.up).toBe(0);
+    warn.mockRestore();
+  });
+
+  it('given the function that starts a request, the limit aborts what it started, and only that', async () => {
+    let seen: AbortSignal | undefined;
+    const timed = withTimeout(() => {
+      seen = requestSignal();
+      return never();
+    });
+    const caught = timed.catch((e) => e);
+    // The signal belongs to the start alone, not to whatever runs after it.
+    expect(requestSignal()).toBeUndefined();
+    expect(seen?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await caught).toBeInstanceOf(RequestTimeout);
+    expect(seen?.aborted).toBe(true);
+    expect(seen?.reason).toBeInstanceOf(RequestTimeout);
   });
 
   it('a reply in time passes through and leaves no timer behind', async () => {

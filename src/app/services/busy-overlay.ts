@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '../ionic-parts';
+import { startUnder } from './http';
 
 /** The longest a new overlay waits for the one before to leave. */
 const LEAVE_WAIT_MS = 1000;
@@ -23,11 +24,27 @@ export class RequestTimeout extends Error {
 /**
  * The request's outcome, or a `RequestTimeout` rejection once it has not answered within
  * `ms`; a reply arriving later is dropped, so a stalled network cannot keep a page blocked.
+ * Given the function that starts it, the request is also aborted then, so it cannot still
+ * land (an ad saved after its overlay has closed).
  */
-export function withTimeout<T>(request: Promise<T>, ms = REQUEST_TIMEOUT_MS): Promise<T> {
+export function withTimeout<T>(request: Promise<T> | (() => Promise<T>), ms = REQUEST_TIMEOUT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new RequestTimeout(ms)), ms)));
-  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
+  const cancel = new AbortController();
+  const expired = new Promise<never>(
+    (_, reject) =>
+      (timer = setTimeout(() => {
+        const timeout = new RequestTimeout(ms);
+        reject(timeout);
+        cancel.abort(timeout);
+      }, ms)),
+  );
+  let started: Promise<T>;
+  try {
+    started = typeof request === 'function' ? startUnder(cancel.signal, request) : request;
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  return Promise.race([started, expired]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -112,7 +129,7 @@ export class BusyOverlay {
   async send<T>(request: () => Promise<T>, timeoutMs = REQUEST_TIMEOUT_MS, holdsNext = true): Promise<T> {
     const overlay = await this.open(holdsNext);
     try {
-      return await withTimeout(request(), timeoutMs);
+      return await withTimeout(request, timeoutMs);
     } finally {
       overlay.close();
     }

@@ -26,3 +26,25 @@ export async function replyText(reply: Response, url: string): Promise<string> {
   if (!reply.ok) throw new HttpError(reply.status, url);
   return text;
 }
+
+/** The abort signal of the requests being started now, if a caller gave one. */
+let startingUnder: AbortSignal | undefined;
+
+/**
+ * Calls `start` so that every request it sends before its first pause (services send theirs at
+ * once) can be aborted through `signal`: a request given up on does not go on running.
+ */
+export function startUnder<T>(signal: AbortSignal, start: () => T): T {
+  const outer = startingUnder;
+  startingUnder = signal;
+  try {
+    return start();
+  } finally {
+    startingUnder = outer;
+  }
+}
+
+/** The signal that the request being started now should carry. */
+export function requestSignal(): AbortSignal | undefined {
+  return startingUnder;
+}

@@ -199,10 +199,26 @@ describe('SharedService session', () => {
     },
   );
 
+  it.each([
+    ['4,097 characters', 4097, false],
+    ['1 MB', 1024 * 1024, false],
+    ['4,096 characters', 4096, true],
+  ])('a stored token of %s signs in: %s', async (_what, length, signedIn) => {
+    const token = 't'.repeat(length);
+    const { shared, http, tokens, storage } = setup({ token, user: { id: 1 } });
+    await flush();
+    await flush();
+    expect(shared.isLogedin()).toBe(signedIn);
+    expect(tokens.token).toBe(signedIn ? token : null);
+    expect(storage.values.has('token')).toBe(signedIn);
+    const urls = http.match(() => true).map((r) => r.request.url);
+    expect(urls.some((u) => u.endsWith('/api/wishlist'))).toBe(signedIn);
+  });
+
   it('signIn refuses a token that is no real text and changes nothing', async () => {
     const { shared, http, tokens, storage } = setup();
     await flush();
-    for (const token of [undefined, null, '', 'undefined', 'null', 7, {}]) {
+    for (const token of [undefined, null, '', 'undefined', 'null', 7, {}, 'x'.repeat(4097)]) {
       expect(shared.signIn({ token, user: { id: 1 }, wishlist: [{ id: 2 }] })).toBe(false);
     }
     expect(tokens.token).toBeNull();
@@ -234,8 +250,52 @@ describe('SharedService session', () => {
     shared.signOut();
     expect(storage.writes).toEqual(['remove user', 'remove token']);
     expect([tokens.token, shared.currentUser, shared.wishlist, shared.isLogedin()]).toEqual([null, {}, [], false]);
-    // Notices stay until the next sign-in replaces them.
-    expect(shared.notifications).toHaveLength(2);
+    // Nothing of the member stays for whoever uses the phone next.
+    expect(shared.notifications).toEqual([]);
+  });
+
+  it('a new sign-in shows none of the notices before it, also when its own notices fail or a late reply comes', async () => {
+    const { shared, http } = setup({ token: 't1', user: { id: 1 } });
+    await flush();
+    await flush();
+    http.match((r) => !r.url.endsWith('/user/notifications')).forEach((r) => r.flush(reply([])));
+    const first = http.expectOne((r) => r.url.endsWith('/user/notifications'));
+    first.flush(reply([{ id: 1 }]));
+    await flush();
+    expect(shared.notifications).toEqual([{ id: 1 }]);
+
+    // The next member's sign-in empties them at once; a refused request leaves them empty.
+    shared.signOut();
+    shared.signIn({ token: 't2', user: { id: 2 } });
+    expect(shared.notifications).toEqual([]);
+    http.expectOne((r) => r.url.endsWith('/user/notifications')).flush(reply(null, 500));
+    await flush();
+    expect(shared.notifications).toEqual([]);
+
+    // A notices reply asked for before a sign-in (or a log-out) is not the member's now.
+    shared.getUserNotifications();
+    await flush();
+    const stale = http.expectOne((r) => r.url.endsWith('/user/notifications'));
+    shared.signIn({ token: 't3' });
+    const own = http.expectOne((r) => r.url.endsWith('/user/notifications'));
+    stale.flush(reply([{ id: 1 }]));
+    await flush();
+    expect(shared.notifications).toEqual([]);
+    own.flush(reply([{ id: 3 }]));
+    await flush();
+    expect(shared.notifications).toEqual([{ id: 3 }]);
+    shared.getUserNotifications();
+    await flush();
+    const beforeLogOut = http.expectOne((r) => r.url.endsWith('/user/notifications'));
+    shared.signOut();
+    beforeLogOut.flush(reply([{ id: 3 }]));
+    await flush();
+    expect(shared.notifications).toEqual([]);
+
+    // A profile reload hands its notices over whole, with no request.
+    shared.signIn({ token: 't3', user: { id: 3 }, notifications: [{ id: 4 }] as never });
+    expect(shared.notifications).toEqual([{ id: 4 }]);
+    http.expectNone((r) => r.url.endsWith('/user/notifications'));
   });
 
   it('entries that are no records are dropped from cities, wishlist and notices at start', async () => {

@@ -43,6 +43,8 @@ export class SharedService {
   private wishlistEntries: WishlistEntry[] = [];
   /** Counts every replacement of the wishlist, so a reply asked for before a newer list can tell. */
   private wishlistVersion = 0;
+  /** Counts sign-ins and log-outs: a notices reply asked for by an earlier member is not this one's. */
+  private sessionVersion = 0;
 
   get wishlist(): WishlistEntry[] {
     return this.wishlistEntries;
@@ -77,15 +79,17 @@ export class SharedService {
 
   /**
    * The one way in: member record, token, wishlist and notices, then both storage writes
-   * (started, not awaited); without notices in hand they are fetched. A token that is not
-   * a real text signs nobody in and changes nothing.
+   * (started, not awaited); without notices in hand they are fetched. Whoever was signed in
+   * before, none of their notices stays to show meanwhile. A token that is not a real text
+   * signs nobody in and changes nothing.
    */
   signIn(session: Session): boolean {
     if (!isToken(session.token)) return false;
+    this.sessionVersion++;
+    this.notifications = session.notifications !== undefined ? (listOf<Notification>(session.notifications) ?? []) : [];
     if (session.user !== undefined) this.currentUser = isRecord(session.user) ? session.user : {};
     this.session.setToken(session.token);
     if (session.wishlist !== undefined) this.wishlist = session.wishlist;
-    if (session.notifications !== undefined) this.notifications = listOf<Notification>(session.notifications) ?? [];
     if (session.user !== undefined) this.session.storeUser(this.currentUser);
     if (session.notifications === undefined) this.getUserNotifications();
     return true;
@@ -97,8 +101,13 @@ export class SharedService {
     this.session.storeUser(this.currentUser);
   }
 
-  /** The one way out: "user" then "token" removed, member emptied, token nulled, wishlist emptied. */
+  /**
+   * The one way out: notices emptied first (on a shared phone the next person must not see them),
+   * then "user" and "token" removed, member emptied, token nulled, wishlist emptied.
+   */
   signOut(): void {
+    this.sessionVersion++;
+    this.notifications = [];
     this.session.clear();
     this.currentUser = {};
     this.wishlist = [];
@@ -152,9 +161,10 @@ export class SharedService {
   }
 
   getUserNotifications(): void {
+    const asked = this.sessionVersion;
     this.busy.runApart(() => this.userService.getUserNotifications()).then((res) => {
       const notices = res && this.checkdata(res) ? listOf<Notification>(res.data) : null;
-      if (notices) this.notifications = notices;
+      if (notices && asked === this.sessionVersion) this.notifications = notices;
     }, logFailure);
   }
 

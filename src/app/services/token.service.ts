@@ -1,8 +1,14 @@
 import { Injectable } from '@angular/core';
 
-/** A bearer token worth sending: a non-empty text that is not a stringified nothing. */
+/**
+ * The longest token worth sending: servers refuse headers much past a few kilobytes (HTTP 431),
+ * which would fail every member request, the log-out included.
+ */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/** A bearer token worth sending: a non-empty text that is not a stringified nothing, nor too long. */
 export function isToken(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && value !== 'undefined' && value !== 'null';
+  return typeof value === 'string' && value !== '' && value !== 'undefined' && value !== 'null' && value.length <= MAX_TOKEN_LENGTH;
 }
 
 /** Holds the member's bearer token; null or absent means signed out. Written only by the session store. */

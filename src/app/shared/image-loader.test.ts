@@ -30,7 +30,7 @@ describe('ImageLoader', () => {
     done?.();
   };
 
-  it('downloads at most ten at once, the others as earlier ones end, and remembers the result', async () => {
+  it('downloads at most ten at once, the others as earlier ones end, and remembers the pictures it has', async () => {
     const loader = TestBed.inject(ImageLoader);
     const results = Array.from({ length: 25 }, (_, i) => loader.load(`p/${i}.png`));
     expect(FakeImage.started).toHaveLength(10);
@@ -43,8 +43,36 @@ describe('ImageLoader', () => {
     const settled = await Promise.all(results);
     expect(settled.filter((ok) => !ok)).toHaveLength(1);
     expect(loader.isCached('p/0.png')).toBe(true);
-    expect(await loader.load('p/1.png')).toBe(false);
+    expect(loader.isCached('p/1.png')).toBe(false);
+    expect(await loader.load('p/0.png')).toBe(true);
     expect(FakeImage.started).toHaveLength(25);
+  });
+
+  it('a failed picture is tried again when asked for again, and it can then arrive', async () => {
+    const loader = TestBed.inject(ImageLoader);
+    const first = loader.load('p/1.png');
+    finish(FakeImage.started[0], false);
+    expect(await first).toBe(false);
+    const again = loader.load('p/1.png');
+    expect(FakeImage.started.map((i) => i.url)).toEqual(['p/1.png', 'p/1.png']);
+    finish(FakeImage.started[1]);
+    expect(await again).toBe(true);
+    expect(loader.isCached('p/1.png')).toBe(true);
+  });
+
+  it('runs the retries of failed pictures once when the network comes back, except those cancelled', () => {
+    const loader = TestBed.inject(ImageLoader);
+    const ran: string[] = [];
+    loader.whenOnline(() => ran.push('a'));
+    const cancel = loader.whenOnline(() => ran.push('gone'));
+    loader.whenOnline(() => ran.push('b'));
+    cancel();
+    window.dispatchEvent(new Event('offline'));
+    expect(ran).toEqual([]);
+    window.dispatchEvent(new Event('online'));
+    expect(ran).toEqual(['a', 'b']);
+    window.dispatchEvent(new Event('online'));
+    expect(ran).toEqual(['a', 'b']);
   });
 
   it('starts a picture asked for later only once no other picture waits', () => {

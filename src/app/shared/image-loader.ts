@@ -24,8 +24,11 @@ interface Job {
 
 /**
  * Downloads list pictures with a cap on parallel downloads, and remembers which ones
- * are cached so a picture shown once appears at once the next time. Its callbacks run outside
- * Angular's zone: a picture arriving re-renders its own element (see LoadedImage), not the app.
+ * are cached so a picture shown once appears at once the next time. A failure is not remembered:
+ * a picture that failed (a network drop, a server hiccup) is tried again whenever a page asks for
+ * it again, and those still shown failed are tried again when the network comes back. Its
+ * callbacks run outside Angular's zone: a picture arriving re-renders its own element (see
+ * LoadedImage), not the app.
  */
 @Injectable({ providedIn: 'root' })
 export class ImageLoader {
@@ -33,7 +36,9 @@ export class ImageLoader {
   maxConcurrent = 10;
 
   private readonly done = new Set<string>();
-  private readonly failed = new Set<string>();
+  /** What to try again once the network is back: the pictures shown as failed. */
+  private readonly retries = new Set<() => void>();
+  private listening = false;
   private readonly queue: Job[] = [];
   /** Pictures asked for with `later`: downloaded only when no other one waits. */
   private readonly laterQueue: Job[] = [];
@@ -55,11 +60,29 @@ export class ImageLoader {
    */
   load(url: string, later = false): Promise<boolean> {
     if (this.done.has(url)) return Promise.resolve(true);
-    if (this.failed.has(url)) return Promise.resolve(false);
     return new Promise((resolve) => {
       (later ? this.laterQueue : this.queue).push({ url, resolve });
       this.pump();
     });
+  }
+
+  /** Runs `retry` once, the next time the network comes back; the returned function cancels it. */
+  whenOnline(retry: () => void): () => void {
+    this.listenForNetwork();
+    this.retries.add(retry);
+    return () => this.retries.delete(retry);
+  }
+
+  private listenForNetwork(): void {
+    if (this.listening || typeof window === 'undefined') return;
+    this.listening = true;
+    this.zone.runOutsideAngular(() =>
+      window.addEventListener('online', () => {
+        const due = [...this.retries];
+        this.retries.clear();
+        for (const retry of due) retry();
+      }),
+    );
   }
 
   /**
@@ -135,7 +158,7 @@ export class ImageLoader {
       const img = new Image();
       const finish = (ok: boolean) => {
         this.inFlight--;
-        (ok ? this.done : this.failed).add(job.url);
+        if (ok) this.done.add(job.url);
         job.resolve(ok);
         this.pump();
       };

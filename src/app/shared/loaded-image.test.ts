@@ -25,6 +25,17 @@ class FakeLoader {
   load(url: string): Promise<boolean> {
     return new Promise((resolve) => this.downloads.set(url, resolve));
   }
+  retries = new Set<() => void>();
+  whenOnline(retry: () => void): () => void {
+    this.retries.add(retry);
+    return () => this.retries.delete(retry);
+  }
+  /** The network comes back. */
+  online(): void {
+    const due = [...this.retries];
+    this.retries.clear();
+    due.forEach((retry) => retry());
+  }
   /** The element comes within reach: near the screen, then onto it, each step only if it is waited for. */
   come(where: 'near' | 'shown'): void {
     const waiting = this.waiting;
@@ -107,6 +118,15 @@ describe('LoadedImage', () => {
     loader.come('shown');
     await loader.finish('a.png', false);
     expect(failing.shows()).toBe('nothing');
+    // The network comes back: the picture waits to come near the screen again, then downloads anew.
+    loader.downloads.clear();
+    loader.online();
+    expect(loader.downloads.has('a.png')).toBe(false);
+    loader.come('shown');
+    expect(failing.shows()).toBe('spinner');
+    await loader.finish('a.png', true);
+    expect(failing.shows()).toBe('a.png');
+    expect(loader.retries.size).toBe(0);
 
     TestBed.resetTestingModule();
     const quiet = start();
@@ -127,5 +147,19 @@ describe('LoadedImage', () => {
     loader.come('shown');
     await loader.finish('c.png', true);
     expect(image.shows()).toBe('c.png');
+  });
+
+  it('a failed picture given up for another, or taken off the page, is not tried again when the network comes back', async () => {
+    const image = start();
+    loader.come('shown');
+    await loader.finish('a.png', false);
+    expect(loader.retries.size).toBe(1);
+    image.setSrc('b.png');
+    expect(loader.retries.size).toBe(0);
+    loader.come('shown');
+    await loader.finish('b.png', false);
+    expect(loader.retries.size).toBe(1);
+    TestBed.resetTestingModule();
+    expect(loader.retries.size).toBe(0);
   });
 });

@@ -41,8 +41,12 @@ export class LoadedImage implements OnDestroy {
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
   @ViewChild('picture', { static: true }) private picture!: ElementRef<HTMLImageElement>;
   private destroyed = false;
+  /** Cancels the retry of a failed picture once the network is back. */
+  private cancelRetry: (() => void) | null = null;
 
   private watch(url: string): void {
+    this.cancelRetry?.();
+    this.cancelRetry = null;
     this.loader.forget(this.el);
     if (this.loader.isCached(url)) {
       this.show('ready');
@@ -54,6 +58,7 @@ export class LoadedImage implements OnDestroy {
         if (this.url !== url) return;
         this.loader.forget(this.el);
         this.show(ok ? 'ready' : 'failed');
+        if (!ok && !this.destroyed) this.cancelRetry = this.loader.whenOnline(() => this.url === url && this.watch(url));
       });
       // A download off screen needs no spinner; one still running when the picture comes into view shows it.
       this.loader.whenShown(this.el, () => this.show('loading'));
@@ -62,6 +67,7 @@ export class LoadedImage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.cancelRetry?.();
     this.loader.forget(this.el);
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { SharedService } from '../services/shared.service';
 import { SPONSORS, SponsorEntry } from '../settings';
 import { ImageLoader } from './image-loader';
@@ -39,11 +39,19 @@ export class SponsorStrip {
 
   constructor() {
     const loader = inject(ImageLoader);
-    for (const s of this.sponsors) {
+    const retries = new Set<() => void>();
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => {
+      gone = true;
+      retries.forEach((cancel) => cancel());
+    });
+    // A logo that fails is tried again once the network is back (and by the next page's strip).
+    const fetchLogo = (s: SponsorEntry) =>
       void loader.load(this.logo(s), true).then((ok) => {
         if (ok) this.loaded.update((set) => new Set(set).add(s.logo));
+        else if (!gone) retries.add(loader.whenOnline(() => fetchLogo(s)));
       });
-    }
+    this.sponsors.forEach(fetchLogo);
   }
 
   logo(s: SponsorEntry): string {

@@ -225,10 +225,10 @@ export class AdsAddPage implements OnInit {
     const overlay = await this.busy.open();
     try {
       // The save carries the photos: it gets an upload's time.
-      const saved = await withTimeout(this.adsService.saveAd(this.newAds), UPLOAD_TIMEOUT_MS);
+      const saved = await withTimeout(() => this.adsService.saveAd(this.newAds), UPLOAD_TIMEOUT_MS);
       const id = saved?.data?.id;
       if (this.sharedService.checkdata(saved) && id !== undefined && id !== null && id !== '') {
-        published = this.sharedService.checkdata(await withTimeout(this.adsService.publishAd(id)));
+        published = this.sharedService.checkdata(await withTimeout(() => this.adsService.publishAd(id)));
       }
     } catch (error) {
       logFailure(error);

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, afterNextRender, effect, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, Injector, OnInit, afterNextRender, effect, inject } from '@angular/core';
 // Deep imports keep the start page's chunks to the components it uses.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,7 @@ export class HomePage implements OnInit {
   readonly sharedService = inject(SharedService);
   private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly domain = EndpointConfig.DOMAIN;
   /** The chosen ad type OR category: one field serves both lists. */
@@ -64,20 +65,25 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.startFlow().finally(() => afterNextRender(() => this.firstScreen.markRendered(), { injector: this.injector }));
+    void this.startFlow().finally(() => {
+      // A home page replaced meanwhile (the restored sign-in sets a new root) has no view left to render;
+      // the one that replaced it reports the first screen.
+      if (this.destroyRef.destroyed) return;
+      afterNextRender(() => this.firstScreen.markRendered(), { injector: this.injector });
+    });
   }
 
   /** Categories, then only on success the types, then the ads of the second type. */
   private async startFlow(): Promise<void> {
     const overlay = await this.busy.open();
     try {
-      const categories = await withTimeout(this.adsService.getCategories());
+      const categories = await withTimeout(() => this.adsService.getCategories());
       if (!this.sharedService.checkdata(categories)) {
         overlay.close();
         return;
       }
       this.sharedService.categories = listOf<Category>(categories.data) ?? this.sharedService.categories;
-      const types = await withTimeout(this.adsService.getTypes());
+      const types = await withTimeout(() => this.adsService.getTypes());
       overlay.close();
       const list = this.sharedService.checkdata(types) ? listOf<AdType>(types.data) : null;
       if (!list) return;

@@ -75,12 +75,12 @@ export class ProfilePage implements OnInit {
     const overlay = await this.busy.open();
     try {
       // The number goes in Western digits; the field keeps what was typed.
-      const res = await withTimeout(this.userService.updateUserProfile({ ...user, mobile: westernDigits(user.mobile) }));
+      const res = await withTimeout(() => this.userService.updateUserProfile({ ...user, mobile: westernDigits(user.mobile) }));
       if (!this.sharedService.checkdata(res)) {
         overlay.close();
         return;
       }
-      const reload = withTimeout(this.userService.getUserInformations());
+      const reload = withTimeout(() => this.userService.getUserInformations());
       this.alertService.presentToast('تم التعديل بنجاح');
       const info = await reload;
       overlay.close();
