@@ -10,7 +10,7 @@ import { EndpointConfig } from '../../services/endpoint-config';
 import { NavService } from '../../services/navigation.service';
 import { ReportService } from '../../services/report.service';
 import { SharedService } from '../../services/shared.service';
-import { TokenService } from '../../services/token.service';
+import { TokenService, writeToken } from '../../services/token.service';
 import { AdDetailsState } from './ad-details-state';
 import { ClipRecorder } from './clip-recorder';
 
@@ -73,7 +73,7 @@ function setUp(platform: 'ios' | 'android') {
       { provide: ReportService, useValue: {} },
     ],
   });
-  TestBed.inject(TokenService).token = 'tok';
+  writeToken(TestBed.inject(TokenService), 'tok');
   const state = TestBed.inject(AdDetailsState);
   state.open(AD);
   return { state, clip: state.clip, toast, getAdDetails };
