@@ -249,7 +249,8 @@ test.describe('map picker with a device position', () => {
     expect([save.body.lat, save.body.lng]).not.toEqual([b.lat, b.lng]);
   });
 
-  test('without the maps script the location button looks nothing up; "تحديد" hands back nothing', async ({ page, openApp, fake }) => {
+  test('without the maps script the location button looks nothing up; "تحديد" hands back nothing', async ({ page, openApp, fake, errors }) => {
+    errors.expect(failed.network('/maps/api/js'));
     await page.route('**/maps/api/js**', (route) => route.abort());
     await openForm(page, openApp, fake);
     await openMap(page);
