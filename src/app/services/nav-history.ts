@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import type { OverlayKind } from './nav-overlays';
 
 /**
  * What one history entry of the app holds: how many pushed pages stand below its page, and for a
@@ -10,43 +9,6 @@ export interface HistoryMark {
   navDepth: number;
   ad?: object;
   menu?: true;
-}
-
-/** What stands on screen when a back comes. */
-export interface BackScene {
-  overlay: OverlayKind;
-  menuOpen: boolean;
-  /** A stack on screen has a page beneath its top one. */
-  canPop: boolean;
-  /** The shell's top page is the home screen. */
-  home: boolean;
-}
-
-export type BackMove = 'close-overlay' | 'stay' | 'close-menu' | 'pop' | 'home-root' | 'leave';
-
-/**
- * One back (the browser's, Android's back gesture, the phone's back button, a header arrow), case by
- * case, the topmost thing first:
- *
- * | on screen                                | back                        | the history entry          |
- * |------------------------------------------|-----------------------------|----------------------------|
- * | a modal page or popover                  | closes it                   | stays (put back)           |
- * | a dialog that a tap beside it closes     | closes it                   | stays (put back)           |
- * | the busy overlay, a fixed dialog         | nothing                     | stays (put back)           |
- * | the side menu                            | closes it                   | the menu's own entry goes  |
- * | a page over another page                 | pops it                     | the page's entry goes      |
- * | a page left alone (opened by address)    | the home screen as root     | the page's entry goes      |
- * | the home screen alone                    | leaves the app              | the browser leaves         |
- *
- * A modal page that pops its opener when it closes (the success page over the ad form) puts its
- * entry back before it closes, so the opener's pop takes that entry and no other.
- */
-export function backMove(scene: BackScene): BackMove {
-  if (scene.overlay === 'page' || scene.overlay === 'dialog') return 'close-overlay';
-  if (scene.overlay === 'fixed') return 'stay';
-  if (scene.menuOpen) return 'close-menu';
-  if (scene.canPop) return 'pop';
-  return scene.home ? 'leave' : 'home-root';
 }
 
 /** Reads an entry's state as ours, or null for an entry the app did not write (an address typed in). */

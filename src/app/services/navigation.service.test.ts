@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '../ionic-parts';
 import { AlertService } from './alert.service';
-import { BackMove, BackScene, backMove } from './nav-history';
+import { BackMove, BackScene, backMove } from './nav-back';
 import { NETWORK_LOST, NavService, PAGES } from './navigation.service';
 
 class HomeStub {}
