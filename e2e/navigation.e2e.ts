@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { seedAd } from './details-helpers';
 import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, details, expect, expectToast, home, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
 import { homeReady, userads } from './member-helpers';
+import { tapMenu } from './info-helpers';
 import { entryHoldsAd, entryIndex } from './nav-helpers';
 import { fillComplete, form, openForm, publish } from './post-helpers';
 
@@ -270,6 +271,36 @@ test.describe('browser history', () => {
     await expect(page).toHaveURL(/#\/details$/);
     expect(await fake.requests('/api/reports')).toEqual([]);
     await page.goBack();
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('a page a menu row pushes takes the menu entry: one back pops it', async ({ page, openApp }) => {
+    await openApp();
+    await homeReady(page);
+    await tapMenu(page, 'من نحن');
+    await expect(topPage(page, 'page-aboutus')).toBeVisible();
+    await expect.poll(() => entryIndex(page)).toBe(1);
+    await page.goBack();
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('the home row over pushed pages takes their entries and the menu entry off history', async ({ page, openApp }) => {
+    await openApp();
+    await openAd(page, 1);
+    await openSellerAds(page);
+    await tapMenu(page, 'الرئيسية');
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('the success page button: the form pops itself and leaves no entry behind', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await fillComplete(page);
+    await publish(page);
+    await page.locator('ion-modal page-done ion-button.done-back').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectHomeAlone(page);
     await expectFirstEntry(page);
   });
