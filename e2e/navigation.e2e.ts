@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { seedAd } from './details-helpers';
 import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, details, expect, expectToast, home, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
 import { homeReady, userads } from './member-helpers';
-import { tapMenu } from './info-helpers';
+import { closeMenu, openMenu, tapMenu } from './info-helpers';
 import { entryHoldsAd, entryIndex } from './nav-helpers';
 import { fillComplete, form, openForm, publish } from './post-helpers';
 
@@ -280,6 +280,20 @@ test.describe('browser history', () => {
     await homeReady(page);
     await tapMenu(page, 'من نحن');
     await expect(topPage(page, 'page-aboutus')).toBeVisible();
+    await expect.poll(() => entryIndex(page)).toBe(1);
+    await page.goBack();
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('a menu closed by a tap takes its entry off: the next page pushed has its own, and back pops it', async ({ page, openApp }) => {
+    await openApp();
+    await homeReady(page);
+    await openMenu(page);
+    await expect.poll(() => entryIndex(page)).toBe(1);
+    await closeMenu(page);
+    await expect.poll(() => entryIndex(page)).toBe(0);
+    await openAd(page, 1);
     await expect.poll(() => entryIndex(page)).toBe(1);
     await page.goBack();
     await expectHomeAlone(page);

@@ -17,7 +17,7 @@ export interface BackScene {
 export type BackMove = 'close-overlay' | 'stay' | 'close-menu' | 'pop' | 'home-root' | 'leave';
 
 /**
- * One back (the browser's, Android's back gesture, the phone's back button, a header arrow), case by
+ * One back (the browser's, Android's back gesture, the phone's back button), case by
  * case, the topmost thing first:
  *
  * | on screen                                | back                        | the history entry          |
@@ -31,7 +31,8 @@ export type BackMove = 'close-overlay' | 'stay' | 'close-menu' | 'pop' | 'home-r
  * | the home screen alone                    | leaves the app              | the browser leaves         |
  *
  * A modal page that pops its opener when it closes (the success page over the ad form) puts its
- * entry back before it closes, so the opener's pop takes that entry and no other.
+ * entry back before it closes, so the opener's pop takes that entry and no other. A page's own
+ * back arrow looks at the last three rows alone: it pops its page whatever overlay stands.
  */
 export function backMove(scene: BackScene): BackMove {
   if (scene.overlay === 'page' || scene.overlay === 'dialog') return 'close-overlay';
@@ -60,19 +61,19 @@ export class NavBack {
     inject(DestroyRef).onDestroy(() => listeners.forEach(([name, listener]) => document.removeEventListener(name, listener)));
   }
 
-  /** What is on screen decides what one back does. */
-  async move(): Promise<BackMove> {
+  /** What is on screen decides what one back does; a page's own back arrow looks at the pages alone. */
+  async move(pagePop = false): Promise<BackMove> {
     return backMove({
-      overlay: this.overlays.topKind(),
-      menuOpen: this.menu !== null,
+      overlay: pagePop ? null : this.overlays.topKind(),
+      menuOpen: !pagePop && this.menu !== null,
       canPop: (await this.stacks.poppable()) !== null,
       home: await this.stacks.showsHome(),
     });
   }
 
   /** One back with no entry to take: closes, pops or sets home as root; false when nothing was left. */
-  async once(move?: BackMove): Promise<boolean> {
-    switch (move ?? (await this.move())) {
+  async once(move?: BackMove, pagePop = false): Promise<boolean> {
+    switch (move ?? (await this.move(pagePop))) {
       case 'close-overlay':
         await this.overlays.closeTop();
         return true;
@@ -93,15 +94,15 @@ export class NavBack {
   }
 
   /** The browser went back or forward to `mark`, or to an address typed in. */
-  async browserMoved(mark: HistoryMark | null): Promise<void> {
+  async browserMoved(mark: HistoryMark | null, pagePop: boolean): Promise<void> {
     if (!mark) return this.moves.openTyped();
     let moved = false;
-    if (this.history.menuEntry) {
+    if (this.history.menuEntry && !pagePop) {
       // Back from the menu's entry.
       this.history.menuEntry = false;
       moved = await this.once('close-menu');
     } else if (this.history.depth > mark.navDepth) {
-      const move = await this.move();
+      const move = await this.move(pagePop);
       if (move === 'close-overlay' || move === 'stay') {
         // Put back before closing: a modal that pops its opener as it closes then takes this entry.
         this.history.restore();
@@ -111,7 +112,7 @@ export class NavBack {
       }
       while (this.history.depth > mark.navDepth) {
         this.history.depth--;
-        moved = (await this.once()) || moved;
+        moved = (await this.once(undefined, pagePop)) || moved;
       }
       this.history.landed();
     }
@@ -132,7 +133,11 @@ export class NavBack {
   private menuClosed(target: EventTarget | null): void {
     if (target !== this.menu) return;
     this.menu = null;
-    void this.moves.serial(() => (this.history.menuEntry && !this.menu ? this.history.rewind(1, 0) : Promise.resolve()));
+    void this.moves.serial(async () => {
+      if (!this.history.menuEntry || this.menu) return;
+      this.history.menuEntry = false;
+      await this.history.rewind(1, 0);
+    });
   }
 }
 

@@ -50,6 +50,8 @@ export class HistorySync {
   /** Set while a move of the app's own waits for its popstate. */
   private expected: (() => void) | null = null;
   private readonly popWaiters: ((moved: boolean) => void)[] = [];
+  /** Backs asked for by a page's own back arrow, one per `back(true)` whose popstate has not come yet. */
+  private pagePops = 0;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -60,12 +62,14 @@ export class HistorySync {
   }
 
   /** Hands every move the browser makes (back, forward, an address typed in) to `onMove`. */
-  listen(onMove: (mark: HistoryMark | null) => void): void {
+  listen(onMove: (mark: HistoryMark | null, pagePop: boolean) => void): void {
     const moved = (event: PopStateEvent) => {
       const expected = this.expected;
       this.expected = null;
-      if (expected) expected();
-      else onMove(markOf(event.state));
+      if (expected) return expected();
+      const pagePop = this.pagePops > 0;
+      if (pagePop) this.pagePops--;
+      onMove(markOf(event.state), pagePop);
     };
     window.addEventListener('popstate', moved);
     this.destroyRef.onDestroy(() => window.removeEventListener('popstate', moved));
@@ -119,10 +123,14 @@ export class HistorySync {
     });
   }
 
-  /** Goes back one entry as the browser's back would; resolves once the move is done. */
-  back(): Promise<boolean> {
+  /**
+   * Goes back one entry as the browser's back would; resolves once the move is done. A page's own
+   * back arrow (`pagePop`) pops its page whatever overlay stands.
+   */
+  back(pagePop: boolean): Promise<boolean> {
     return new Promise((resolve) => {
       this.popWaiters.push(resolve);
+      if (pagePop) this.pagePops++;
       history.back();
     });
   }

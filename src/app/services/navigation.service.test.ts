@@ -25,7 +25,9 @@ function fakeNav() {
 
 function setUp(loadDetails: () => Promise<unknown> = async () => DetailsStub) {
   const toast = vi.fn();
-  // A fresh entry with nothing after it: each case starts as a first start would.
+  // A fresh entry with nothing after it, as at a first start; before it an entry of no page, which
+  // a back too many would reach.
+  history.pushState(null, '', '#/elsewhere');
   history.pushState(null, '', '#/');
   TestBed.configureTestingModule({
     providers: [
@@ -132,6 +134,19 @@ describe('NavService and the browser history', () => {
     expect(shown()).toEqual([HomeStub, DetailsStub]);
   });
 
+  it('under the busy overlay the phone back button keeps the page; the page\'s own back arrow pops it', async () => {
+    const { service, stack, shown } = setUp();
+    await stack.setRoot('HomePage');
+    await service.push('DetailsPage', { ad: { id: 7 } });
+    overlay('ion-loading', false);
+    expect(await service.back()).toBe(true);
+    expect(shown()).toEqual([HomeStub, DetailsStub]);
+    expect(depth()).toBe(1);
+    expect(await service.pop()).toBe(true);
+    expect(shown()).toEqual([HomeStub]);
+    expect(depth()).toBe(0);
+  });
+
   it('a modal that pops its opener as it closes takes the entry it put back, and no other', async () => {
     const { service, stack, shown } = setUp();
     await stack.setRoot('HomePage');
@@ -150,7 +165,7 @@ describe('NavService and the browser history', () => {
   });
 
   it('an open menu has its own entry: the browser back closes it; a tap that closes it takes the entry', async () => {
-    const { stack, shown } = setUp();
+    const { service, stack, shown } = setUp();
     await stack.setRoot('HomePage');
     const menu = openMenu();
     await vi.waitFor(() => expect(history.state).toEqual({ navDepth: 0, menu: true }));
@@ -160,8 +175,16 @@ describe('NavService and the browser history', () => {
 
     const again = openMenu();
     await vi.waitFor(() => expect(history.state).toEqual({ navDepth: 0, menu: true }));
+    const length = history.length;
     await again.close();
     await vi.waitFor(() => expect(history.state).toEqual({ navDepth: 0 }));
+    // The next push stands on its own entry, where the menu's was.
+    await service.push('DetailsPage', { ad: { id: 2 } });
+    expect(history.length).toBe(length);
+    expect(history.state).toEqual({ navDepth: 1, ad: { id: 2 } });
+    history.back();
+    await vi.waitFor(() => expect(shown()).toEqual([HomeStub]));
+    expect(history.state).toEqual({ navDepth: 0 });
   });
 
   it('a page pushed from the menu takes the menu entry', async () => {

@@ -30,10 +30,10 @@ export class NavService {
   private readonly overlays = inject(NavOverlays);
   private readonly history = inject(HistorySync);
   private readonly moves = inject(NavMoves);
-  private readonly back = inject(NavBack);
+  private readonly backs = inject(NavBack);
 
   constructor() {
-    this.history.listen((mark) => void this.moves.serial(() => this.back.browserMoved(mark)).catch(logFailure));
+    this.history.listen((mark, pagePop) => void this.moves.serial(() => this.backs.browserMoved(mark, pagePop)).catch(logFailure));
     const changed = () => void this.showAddress();
     document.addEventListener('ionNavDidChange', changed);
     inject(DestroyRef).onDestroy(() => document.removeEventListener('ionNavDidChange', changed));
@@ -64,11 +64,20 @@ export class NavService {
     return this.moves.serial(() => this.moves.setRoot(null, name, params));
   }
 
-  /** Goes back as the phone's back button does; resolves false when the app has nothing to go back to. */
+  /** A page's own back arrow: pops the top page (a lone page gives way to home); false when the home screen stood alone. */
   pop(): Promise<boolean> {
-    if (this.history.depth === 0 || this.history.waiting) return this.moves.serial(() => this.back.once());
+    return this.goBack(true);
+  }
+
+  /** The phone's back button: one back as `backMove` tells; false when the app has nothing to go back to. */
+  back(): Promise<boolean> {
+    return this.goBack(false);
+  }
+
+  private goBack(pagePop: boolean): Promise<boolean> {
+    if (this.history.depth === 0 || this.history.waiting) return this.moves.serial(() => this.backs.once(undefined, pagePop));
     // The entry's popstate does the work, as the browser's own back would.
-    return this.history.back();
+    return this.history.back(pagePop);
   }
 
   /** Whether a stack on screen has a page beneath its top one. */
