@@ -1,5 +1,7 @@
 import { PAGE_REGISTRY } from '../src/app/page-registry';
+import { seedAd } from './details-helpers';
 import { expect, test, topPage } from './fixtures';
+import { entryHoldsAd } from './nav-helpers';
 
 const SEGMENTS = PAGE_REGISTRY.map((p) => p.segment);
 
@@ -78,6 +80,8 @@ test.describe('every page opens by its address', () => {
   });
   for (const segment of SEGMENTS) {
     test(segment, async ({ page, openApp }) => {
+      // A page that shows an ad opens by its address when the history entry holds one, as after a reload.
+      if (PAGE_REGISTRY.find((p) => p.segment === segment && 'showsAd' in p)) await entryHoldsAd(page, segment, await seedAd(page, 1));
       await openApp({ segment });
       const selector = segment === 'tabs' ? 'app-tabs' : 'page-' + segment;
       await expect(page.locator(selector).first()).toBeAttached();

@@ -4,6 +4,7 @@ import {
   alertBox,
   commentItem,
   details,
+  home,
   lastPlayerRunning,
   microphoneLive,
   microphoneSoundMs,
@@ -655,13 +656,11 @@ test.describe('details page: bad input', () => {
     expect(await page.evaluate(() => (window as any).__dialled)).toEqual([]);
   });
 
-  test('opened by its address without an ad it shows an empty page', async ({ page, openApp, fake }) => {
+  test('opened by its address without an ad in the history entry, the home screen stands in', async ({ page, openApp, fake }) => {
     await openApp({ segment: 'details' });
-    const d = topPage(page, 'page-details');
-    await expect(d).toBeVisible();
-    await expect(d.locator('app-sponsor-strip')).toBeVisible();
-    expect(await d.locator('app-page-header ion-title').evaluate((el) => el.textContent)).toBe('');
-    await expect(d.locator('.info-box, .comment-form, ion-fab')).toHaveCount(0);
-    expect(await paths(fake, '/api/ads')).toEqual([]);
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('page-details')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(await paths(fake, '/api/ads/show')).toEqual([]);
   });
 });

@@ -1,6 +1,10 @@
 import { Page } from '@playwright/test';
-import { details, expect, expectToast, failed, home, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
+import { seedAd } from './details-helpers';
+import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, details, expect, expectToast, failed, home, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
 import { homeReady, userads } from './member-helpers';
+import { closeMenu, openMenu, tapMenu } from './info-helpers';
+import { entryHoldsAd, entryIndex } from './nav-helpers';
+import { fillComplete, form, openForm, publish } from './post-helpers';
 
 const NETWORK_LOST = 'لايوجد إتصال بالإنترنت';
 
@@ -17,7 +21,7 @@ async function expectHomeAlone(page: Page): Promise<void> {
 
 /** Nothing of the app is left behind: the app stands on its first history entry, so one more back leaves it. */
 async function expectFirstEntry(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (window as any).navigation.currentEntry.index)).toBe(0);
+  await expect.poll(() => entryIndex(page)).toBe(0);
 }
 
 /** Opens the seller's ads of ad 1 from its details page. */
@@ -38,16 +42,175 @@ test.describe('back from a lone page', () => {
     expect((await fake.requests('/api/categories')).length).toBe(1);
   });
 
-  test('a page left alone by a reload goes home through its back arrow', async ({ page, openApp }) => {
+  test('a details page reloaded shows its ad again from the history entry; its back arrow goes home', async ({ page, openApp, fake }) => {
+    const ad = await seedAd(page, 1);
     await openApp();
     await openAd(page, 1);
     await expect(page).toHaveURL(/#\/details$/);
     await page.reload();
-    await expect(details(page)).toBeVisible();
+    await expect(details(page).locator('app-page-header ion-title')).toHaveText(ad.title);
+    await expect(details(page).locator('.description')).toHaveText(ad.description);
     await expect.poll(() => stack(page)).toEqual(['page-details']);
+    // Shown from the entry, not fetched again.
+    expect(await fake.paths()).not.toContain('/api/ads/show');
     await tapBackArrow(page, 'page-details');
     await expectHomeAlone(page);
   });
+
+  test('the browser back from a reloaded details page goes home and stays in the app', async ({ page, openApp }) => {
+    await openApp();
+    await openAd(page, 1);
+    await expect(page).toHaveURL(/#\/details$/);
+    await page.reload();
+    await expect(details(page).locator('.description')).not.toBeEmpty();
+    // The start's city list comes under the busy overlay, which a back leaves standing.
+    await noOverlay(page);
+    await page.goBack();
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('an entry that still holds an ad opens the details page with it', async ({ page, openApp }) => {
+    const ad = await seedAd(page, 4);
+    await entryHoldsAd(page, 'details', ad);
+    await openApp({ segment: 'details' });
+    await expect(details(page).locator('app-page-header ion-title')).toHaveText(ad.title);
+    expect(await stack(page)).toEqual(['page-details']);
+  });
+
+  for (const segment of ['details', 'userad-details']) {
+    test(`#/${segment} without an ad in the entry opens the home screen`, async ({ page, openApp }) => {
+      await openApp({ segment });
+      await expectHomeAlone(page);
+      await homeReady(page);
+    });
+  }
+});
+
+type Open = (o?: OpenOptions) => Promise<void>;
+
+/** One back, case by case: what stands on screen, and what the browser's back leaves. */
+interface BackCase {
+  name: string;
+  scene: (page: Page, openApp: Open, fake: Fake) => Promise<void>;
+  after: (page: Page) => Promise<void>;
+  /** The entry the back took is put back: the page under a closed overlay keeps its own. */
+  entryStays?: true;
+}
+
+const backCases: BackCase[] = [
+  {
+    name: 'a pushed page is popped',
+    scene: async (page, openApp) => {
+      await openApp();
+      await openAd(page, 1);
+    },
+    after: expectHomeAlone,
+  },
+  {
+    name: 'the side menu over the home screen closes; the app stays',
+    scene: async (page, openApp) => {
+      await openApp();
+      await homeReady(page);
+      await home(page).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    },
+    after: async (page) => {
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expectHomeAlone(page);
+    },
+  },
+  {
+    name: 'the side menu over a pushed page closes; the page stays',
+    scene: async (page, openApp) => {
+      await openApp();
+      await openAd(page, 1);
+      await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    },
+    after: async (page) => {
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      expect(await stack(page)).toEqual(['page-home', 'page-details']);
+      await expect(page).toHaveURL(/#\/details$/);
+    },
+  },
+  {
+    name: 'the rating popover closes (a tap beside it would not); the details page stays',
+    scene: async (page, openApp) => {
+      await openApp({ token: SEED_TOKEN, user: SEED_USER });
+      await openAd(page, 8);
+      await details(page).locator('.seller-rate').click();
+      await expect(page.locator('ion-popover page-rate')).toBeVisible();
+    },
+    after: async (page) => {
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      expect(await stack(page)).toEqual(['page-home', 'page-details']);
+      await expect(page).toHaveURL(/#\/details$/);
+    },
+    entryStays: true,
+  },
+  {
+    name: 'the busy overlay stays, and so does the page under it',
+    scene: async (page, openApp, fake) => {
+      await openApp({ token: SEED_TOKEN, user: SEED_USER });
+      await openAd(page, 8);
+      await fake.fault({ path: 'comments/create', delayMs: 1500, times: 1 });
+      await details(page).locator('textarea.comment-text-input').fill('سؤال');
+      await details(page).locator('ion-button.comment-send').click();
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+    },
+    after: async (page) => {
+      await expectToast(page, 'تم إرسال تعليقك');
+      await noOverlay(page);
+      expect(await stack(page)).toEqual(['page-home', 'page-details']);
+      await expect(page).toHaveURL(/#\/details$/);
+    },
+    entryStays: true,
+  },
+  {
+    name: 'the map picker over the ad form closes with nothing; the form stays',
+    scene: async (page, openApp, fake) => {
+      await openForm(page, openApp, fake);
+      await form(page).locator('ion-button.select-address').click();
+      await expect(page.locator('ion-modal page-map')).toBeVisible();
+      // The busy overlay of the position search stays through a back; the picker is what this case closes.
+      await noOverlay(page);
+    },
+    after: async (page) => {
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(await stack(page)).toEqual(['page-home', 'page-ads-add']);
+      await expect(page).toHaveURL(/#\/ads-add$/);
+    },
+    entryStays: true,
+  },
+  {
+    name: 'the success page closes and the ad form pops itself: the page below the form shows',
+    scene: async (page, openApp, fake) => {
+      await openForm(page, openApp, fake);
+      await fillComplete(page);
+      await publish(page);
+      await expect(page.locator('ion-modal page-done')).toBeVisible();
+    },
+    after: async (page) => {
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expectHomeAlone(page);
+    },
+  },
+];
+
+test.describe('the browser back, case by case', () => {
+  for (const { name, scene, after, entryStays } of backCases) {
+    test(name, async ({ page, openApp, fake }) => {
+      await scene(page, openApp, fake);
+      const before = await entryIndex(page);
+      await page.goBack();
+      await after(page);
+      await noOverlay(page);
+      // Still in the app, on the entry the move left: one back took one step.
+      expect(page.url().startsWith(fake.url)).toBe(true);
+      await expect.poll(() => entryIndex(page)).toBe(entryStays ? before : before - 1);
+    });
+  }
 });
 
 test.describe('browser history', () => {
@@ -108,6 +271,50 @@ test.describe('browser history', () => {
     await expect(page).toHaveURL(/#\/details$/);
     expect(await fake.requests('/api/reports')).toEqual([]);
     await page.goBack();
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('a page a menu row pushes takes the menu entry: one back pops it', async ({ page, openApp }) => {
+    await openApp();
+    await homeReady(page);
+    await tapMenu(page, 'من نحن');
+    await expect(topPage(page, 'page-aboutus')).toBeVisible();
+    await expect.poll(() => entryIndex(page)).toBe(1);
+    await page.goBack();
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('a menu closed by a tap takes its entry off: the next page pushed has its own, and back pops it', async ({ page, openApp }) => {
+    await openApp();
+    await homeReady(page);
+    await openMenu(page);
+    await expect.poll(() => entryIndex(page)).toBe(1);
+    await closeMenu(page);
+    await expect.poll(() => entryIndex(page)).toBe(0);
+    await openAd(page, 1);
+    await expect.poll(() => entryIndex(page)).toBe(1);
+    await page.goBack();
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('the home row over pushed pages takes their entries and the menu entry off history', async ({ page, openApp }) => {
+    await openApp();
+    await openAd(page, 1);
+    await openSellerAds(page);
+    await tapMenu(page, 'الرئيسية');
+    await expectHomeAlone(page);
+    await expectFirstEntry(page);
+  });
+
+  test('the success page button: the form pops itself and leaves no entry behind', async ({ page, openApp, fake }) => {
+    await openForm(page, openApp, fake);
+    await fillComplete(page);
+    await publish(page);
+    await page.locator('ion-modal page-done ion-button.done-back').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectHomeAlone(page);
     await expectFirstEntry(page);
   });

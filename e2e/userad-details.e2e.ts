@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
-import { openAd, seedAd, stubShareAndDialler } from './details-helpers';
+import { home, openAd, seedAd, stubShareAndDialler } from './details-helpers';
 import { PHONES, expectEndClearOfCallButton } from './call-button-helpers';
+import { openWithAd } from './nav-helpers';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
@@ -10,36 +11,12 @@ const signedIn = { token: SEED_TOKEN, user: SEED_USER };
 
 const variant = (page: Page) => topPage(page, 'page-userad-details');
 
-/**
- * No control opens the variant page, so the test pushes it by hand: the page classes handed to the
- * page stack are kept as the app opens, and the variant's class (opened by its address) is then
- * pushed again with the record.
- */
-async function openVariant(page: Page, openApp: (o?: OpenOptions) => Promise<void>, ad: object | null, options: OpenOptions = {}) {
-  await page.addInitScript(() => {
-    const w = window as any;
-    w.__navCalls = [];
-    void customElements.whenDefined('ion-nav').then(() => {
-      const proto = customElements.get('ion-nav')!.prototype as any;
-      const setRoot = proto.setRoot;
-      proto.setRoot = function (this: unknown, component: unknown, ...rest: unknown[]) {
-        w.__navCalls.push(component);
-        return setRoot.call(this, component, ...rest);
-      };
-    });
-  });
-  await openApp({ ...options, segment: 'userad-details' });
-  // A stored sign-in sets the home page as root once more; push only after both roots were asked for.
-  const roots = options.token === undefined ? 1 : 2;
-  await expect.poll(() => page.evaluate(() => (window as any).__navCalls.length)).toBe(roots);
-  await page.evaluate(async (record) => {
-    const w = window as any;
-    const cls = w.__navCalls.find((c: any) => c?.ɵcmp?.selectors?.[0]?.[0] === 'page-userad-details');
-    const nav = document.querySelector('ion-nav#content') as any;
-    await nav.push(cls, record === null ? undefined : { ad: record });
-  }, ad);
+/** No control opens the variant page: it is opened at its address with the ad in the history entry. */
+async function openVariant(page: Page, openApp: (o?: OpenOptions) => Promise<void>, ad: object, options: OpenOptions = {}) {
+  await openApp(options);
+  await openWithAd(page, 'userad-details', ad);
   await expect(variant(page)).toBeVisible();
-  if (ad) await expect(variant(page).locator('.info-box')).toBeVisible();
+  await expect(variant(page).locator('.info-box')).toBeVisible();
 }
 
 /** Every request the fake service received, the tiles and pictures included. */
@@ -177,7 +154,7 @@ test.describe('variant details page', () => {
     await expect(v.locator('ion-item.comment')).toHaveCount(ad.comments.comments.length);
     await expect(v.locator('ion-item.comment ion-icon[name="flag-outline"]')).toHaveCount(ad.comments.comments.length);
     await expect(v.locator('ion-item.comment ion-icon[name="trash"]')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['page-userad-details', 'page-userad-details']);
+    expect(await stack(page)).toEqual(['page-home', 'page-userad-details']);
 
     await v.locator('textarea.comment-text-input').fill('سؤال');
     await v.locator('ion-button.comment-send').click();
@@ -213,13 +190,13 @@ test.describe('variant details page', () => {
   });
 
   test.describe('bad input', () => {
-    test('opened by its address without an ad it shows its header alone and sends nothing', async ({ page, openApp, fake }) => {
+    test('opened by its address without an ad in the history entry, the home screen stands in', async ({ page, openApp, fake }) => {
       await openApp({ segment: 'userad-details' });
-      const v = variant(page);
-      await expect(v).toBeVisible();
-      expect(await v.locator('app-page-header ion-title').evaluate((el) => el.textContent)).toBe('');
-      expect(await v.locator('ion-content').evaluate((el) => el.children.length)).toBe(0);
-      expect((await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/') || r.path.startsWith('/api/ads'))).toEqual([]);
+      await expect(home(page)).toBeVisible();
+      await expect(page).toHaveURL(/#\/home$/);
+      expect(await stack(page)).toEqual(['page-home']);
+      await expect(page.locator('page-userad-details')).toHaveCount(0);
+      expect((await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/'))).toEqual([]);
     });
 
     test('a record without a position shows the rest and an empty map box; one without a seller calls nobody', async ({

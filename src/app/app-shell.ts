@@ -71,7 +71,7 @@ export class AppShell {
       if (this.firstPage !== 'HomePage') this.firstScreen.markRendered();
       setTimeout(() => this.firstScreen.markRendered(), MENU_LATEST_MS);
       this.platform.backButton.subscribeWithPriority(10, () => {
-        void this.navService.pop().then((moved) => {
+        void this.navService.back().then((moved) => {
           if (!moved) App.exitApp().catch(() => undefined);
         });
       });

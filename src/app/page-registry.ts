@@ -1,5 +1,6 @@
 import { addressSegment } from './address';
-import type { PageEntry } from './services/navigation.service';
+import { entryAd } from './services/nav-history';
+import type { PageEntry } from './services/nav-pages';
 
 /**
  * Every page of the app, opened by name; the segment names its folder and address. It reaches
@@ -12,7 +13,7 @@ export const PAGE_REGISTRY = [
   { name: 'BlacklistSearchPage', segment: 'blacklist-search', load: () => import('./pages/blacklist-search/blacklist-search.page').then((m) => m.BlacklistSearchPage) },
   { name: 'CommissioncalcPage', segment: 'commissioncalc', load: () => import('./pages/commissioncalc/commissioncalc.page').then((m) => m.CommissioncalcPage) },
   { name: 'ContactusPage', segment: 'contactus', load: () => import('./pages/contactus/contactus.page').then((m) => m.ContactusPage) },
-  { name: 'DetailsPage', segment: 'details', load: () => import('./pages/details/details.page').then((m) => m.DetailsPage) },
+  { name: 'DetailsPage', segment: 'details', load: () => import('./pages/details/details.page').then((m) => m.DetailsPage), showsAd: true },
   { name: 'DiscountSystemPage', segment: 'discount-system', load: () => import('./pages/discount-system/discount-system.page').then((m) => m.DiscountSystemPage) },
   { name: 'DonePage', segment: 'done', load: () => import('./pages/done/done.page').then((m) => m.DonePage) },
   { name: 'ForgetpasswordPage', segment: 'forgetpassword', load: () => import('./pages/forgetpassword/forgetpassword.page').then((m) => m.ForgetpasswordPage) },
@@ -36,16 +37,25 @@ export const PAGE_REGISTRY = [
   { name: 'SupportPage', segment: 'support', load: () => import('./pages/support/support.page').then((m) => m.SupportPage) },
   { name: 'TabsPage', segment: 'tabs', load: () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage) },
   { name: 'UsagePolicyPage', segment: 'usage-policy', load: () => import('./pages/usage-policy/usage-policy.page').then((m) => m.UsagePolicyPage) },
-  { name: 'UseradDetailsPage', segment: 'userad-details', load: () => import('./pages/userad-details/userad-details.page').then((m) => m.UseradDetailsPage) },
+  { name: 'UseradDetailsPage', segment: 'userad-details', load: () => import('./pages/userad-details/userad-details.page').then((m) => m.UseradDetailsPage), showsAd: true },
   { name: 'UseradsPage', segment: 'userads', load: () => import('./pages/userads/userads.page').then((m) => m.UseradsPage) },
   { name: 'WishlistPage', segment: 'wishlist', load: () => import('./pages/wishlist/wishlist.page').then((m) => m.WishlistPage) },
-] as const satisfies readonly PageEntry[];
+] as const;
+
+// Checked apart: as the literal's context the entry type would blur each loader's page class.
+void (PAGE_REGISTRY satisfies readonly PageEntry[]);
 
 /** A registry name: `push('DetailsPgae')` does not compile. */
 export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
+export type PageRegistry = typeof PAGE_REGISTRY;
 
-/** The page the app opens with: the one the address names (its first segment), else the root page. */
+/**
+ * The page the app opens with: the one the address names (its first segment), else the root page.
+ * A page that shows an ad opens only when the history entry still holds the ad (a reload).
+ */
 export function startPage(rootPage: PageName = 'HomePage'): PageEntry<PageName> {
   const segment = addressSegment();
-  return PAGE_REGISTRY.find((p) => p.segment === segment) ?? PAGE_REGISTRY.find((p) => p.name === rootPage)!;
+  const named: PageEntry<PageName> | undefined = PAGE_REGISTRY.find((p) => p.segment === segment);
+  if (named && (!named.showsAd || entryAd())) return named;
+  return PAGE_REGISTRY.find((p) => p.name === rootPage)!;
 }
