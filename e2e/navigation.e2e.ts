@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { seedAd } from './details-helpers';
 import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, details, expect, expectToast, failed, home, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
-import { homeReady, userads } from './member-helpers';
+import { homeReady, openSignedIn, userads } from './member-helpers';
 import { closeMenu, openMenu, tapMenu } from './info-helpers';
 import { entryHoldsAd, entryIndex } from './nav-helpers';
 import { fillComplete, form, openForm, publish } from './post-helpers';
@@ -42,20 +42,23 @@ test.describe('back from a lone page', () => {
     expect((await fake.requests('/api/categories')).length).toBe(1);
   });
 
-  test('a details page reloaded shows its ad again from the history entry; its back arrow goes home', async ({ page, openApp, fake }) => {
-    const ad = await seedAd(page, 1);
-    await openApp();
-    await openAd(page, 1);
-    await expect(page).toHaveURL(/#\/details$/);
-    await page.reload();
-    await expect(details(page).locator('app-page-header ion-title')).toHaveText(ad.title);
-    await expect(details(page).locator('.description')).toHaveText(ad.description);
-    await expect.poll(() => stack(page)).toEqual(['page-details']);
-    // Shown from the entry, not fetched again.
-    expect(await fake.paths()).not.toContain('/api/ads/show');
-    await tapBackArrow(page, 'page-details');
-    await expectHomeAlone(page);
-  });
+  for (const member of [false, true]) {
+    test(`a details page reloaded${member ? ' by a member' : ''} shows its ad again from the history entry; its back arrow goes home`, async ({ page, openApp, fake }) => {
+      const ad = await seedAd(page, 1);
+      if (member) await openSignedIn(openApp, page);
+      else await openApp();
+      await openAd(page, 1);
+      await expect(page).toHaveURL(/#\/details$/);
+      await page.reload();
+      await expect(details(page).locator('app-page-header ion-title')).toHaveText(ad.title);
+      await expect(details(page).locator('.description')).toHaveText(ad.description);
+      await expect.poll(() => stack(page)).toEqual(['page-details']);
+      // Shown from the entry, not fetched again.
+      expect(await fake.paths()).not.toContain('/api/ads/show');
+      await tapBackArrow(page, 'page-details');
+      await expectHomeAlone(page);
+    });
+  }
 
   test('the browser back from a reloaded details page goes home and stays in the app', async ({ page, openApp }) => {
     await openApp();

@@ -3,6 +3,7 @@ import { Ad, AdType, ApiResponse, Category, City, Id, Notification, User, Wishli
 import { isRecord, listOf } from '../models/shape';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_TARGET } from '../settings';
+import { startPage } from '../page-registry';
 import { ApiClient } from './api-client';
 import { BusyOverlay, logFailure } from './busy-overlay';
 import { EndpointConfig as E } from './endpoint-config';
@@ -54,6 +55,9 @@ export class SharedService {
     this.wishlistVersion++;
   }
 
+  /** A reload of a page that shows an ad, with the ad in its history entry: it stays on screen. */
+  private readonly reopenedAd = startPage().showsAd === true;
+
   constructor() {
     this.session.restore().then((token) => this.restoreSignIn(token), logFailure);
     this.loadCities(true).catch(logFailure);
@@ -66,7 +70,7 @@ export class SharedService {
       if (user) this.currentUser = user;
       if (this.isLogedin()) this.getUserNotifications();
     }, logFailure);
-    void this.nav.setRoot('HomePage').catch(logFailure);
+    if (!this.reopenedAd) void this.nav.setRoot('HomePage').catch(logFailure);
     if (this.isLogedin()) {
       // A heart, a sign-in or a log-out while this is under way holds the newer list.
       const asked = this.wishlistVersion;
