@@ -57,12 +57,16 @@ export const alertBox = (page: Page) => page.getByRole('alertdialog');
 
 export async function tapAlertButton(page: Page, text: string): Promise<void> {
   await alertBox(page).getByRole('button', { name: text, exact: true }).click();
-  await expect(alertBox(page)).toHaveCount(0);
+  // Gone from the page, not merely hidden.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** The comment whose text is `text`. */
+/**
+ * The comment whose text is `text`. By its element rather than its list item role: a role locator
+ * skips items hidden from assistive technology, so its count of 0 would not prove one is gone.
+ */
 export function commentItem(page: Page, text: string) {
-  return details(page).getByRole('listitem').filter({ has: page.getByText(text, { exact: true }) });
+  return details(page).locator('ion-item.comment').filter({ has: page.getByText(text, { exact: true }) });
 }
 
 /** What the stubs below record in the page. */
