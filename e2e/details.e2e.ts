@@ -651,6 +651,8 @@ test.describe('details page: bad input', () => {
       await route.fulfill({ response: reply, json });
     });
     await openApp(signedIn);
+    // The list as the service sends it, outside the page's altered copy: the owner's name stays.
+    const { owner } = await listedAd(page, 1);
     await openAd(page, 1);
     const d = details(page);
     await expect(d.locator('.description')).not.toBeEmpty();
@@ -660,7 +662,7 @@ test.describe('details page: bad input', () => {
     await expect(d.locator('.phone-line .mobile')).toHaveText('');
     await expect(d.locator('ion-list.comments')).toHaveCount(0);
     await callButton(page).click();
-    await d.locator('.seller-name').click();
+    await d.getByText(owner, { exact: true }).click();
     await quiet(page);
     expect(await dialled(page)).toEqual([]);
     expect(await stack(page)).toEqual(['page-home', 'page-details']);
