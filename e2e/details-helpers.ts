@@ -1,16 +1,50 @@
 import { Page } from '@playwright/test';
 import { details, expect } from './fixtures';
+import type { SeedUser, StoredComment } from '../fake-service/server.mjs';
 
 export { details, home, openAd, quiet } from './fixtures';
 
-/** The record of ad n as the home lists carry it (the app shows these very records). */
-export async function seedAd(page: Page, n: number): Promise<any> {
-  const types = (await (await page.request.get('/api/types')).json()).data as any[];
-  for (const t of types) {
-    const ad = (t.advertisments as any[]).find((a) => String(a.id) === String(n));
+/** An ad record as the home lists carry it (the app shows these very records). */
+export interface ListedAd {
+  id: number;
+  title: string;
+  type: string;
+  price: number | string;
+  owner: string;
+  main_image: string;
+  /** Absent when the ad has no further pictures. */
+  images?: { url: string }[];
+  address: string;
+  description: string;
+  published_date: string;
+  lat: number;
+  lng: number;
+  /** Null when the seller is unknown. */
+  customer_info: SeedUser | null;
+  rate: { rate: number; count: number };
+  /** Absent when the ad has no comments object. */
+  comments?: { comments: StoredComment[] };
+}
+
+/** The record of ad n as the home lists carry it. */
+export async function listedAd(page: Page, n: number): Promise<ListedAd> {
+  const reply = (await (await page.request.get('/api/types')).json()) as { data: { advertisments: ListedAd[] }[] };
+  for (const t of reply.data) {
+    const ad = t.advertisments.find((a) => String(a.id) === String(n));
     if (ad) return ad;
   }
   throw new Error('no ad ' + n);
+}
+
+/**
+ * The same record, loosely typed: userad-details.e2e.ts still deletes its fields and reads the
+ * optional ones unchecked. New tests use `listedAd`.
+ */
+export const seedAd = (page: Page, n: number): Promise<any> => listedAd(page, n);
+
+/** The record's comments; none when it has no comments object. */
+export function commentsOf(ad: ListedAd): StoredComment[] {
+  return ad.comments?.comments ?? [];
 }
 
 /** Exact text of an element, blanks included. */
@@ -19,27 +53,39 @@ export function rawText(page: Page, selector: string): Promise<string> {
 }
 
 /** The open Ionic alert. */
-export const alertBox = (page: Page) => page.locator('ion-alert');
+export const alertBox = (page: Page) => page.getByRole('alertdialog');
 
 export async function tapAlertButton(page: Page, text: string): Promise<void> {
-  await alertBox(page).locator('button.alert-button', { hasText: text }).click();
-  await expect(alertBox(page)).toHaveCount(0);
+  await alertBox(page).getByRole('button', { name: text, exact: true }).click();
+  // Gone from the page, not merely hidden.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** The comment item whose text is `text`. */
+/**
+ * The comment whose text is `text`. By its element rather than its list item role: a role locator
+ * skips items hidden from assistive technology, so its count of 0 would not prove one is gone.
+ */
 export function commentItem(page: Page, text: string) {
-  return details(page).locator('ion-item.comment').filter({ has: page.locator('.comment-body', { hasText: text }) });
+  return details(page).locator('ion-item.comment').filter({ has: page.getByText(text, { exact: true }) });
 }
 
-/** Records calls of navigator.share and "tel:" link taps in window.__shared / window.__dialled. */
+/** What the stubs below record in the page. */
+interface Recorded {
+  __shared: ShareData[];
+  __dialled: string[];
+  __streams: MediaStream[];
+  __players: HTMLMediaElement[];
+}
+
+/** Records calls of navigator.share and "tel:" link taps; read them with `sharedData` and `dialled`. */
 export async function stubShareAndDialler(page: Page, shareRejects = false): Promise<void> {
   await page.addInitScript((rejects: boolean) => {
-    const w = window as any;
+    const w = window as unknown as Recorded;
     w.__shared = [];
     w.__dialled = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: (data: unknown) => {
+      value: (data: ShareData) => {
         w.__shared.push(data);
         return rejects ? Promise.reject(new DOMException('cancelled', 'AbortError')) : Promise.resolve();
       },
@@ -55,16 +101,26 @@ export async function stubShareAndDialler(page: Page, shareRejects = false): Pro
   }, shareRejects);
 }
 
+/** What navigator.share was called with so far; the page needs `stubShareAndDialler`. */
+export function sharedData(page: Page): Promise<ShareData[]> {
+  return page.evaluate(() => (window as unknown as Recorded).__shared);
+}
+
+/** The "tel:" addresses dialled so far; the page needs `stubShareAndDialler`. */
+export function dialled(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as Recorded).__dialled);
+}
+
 /**
- * Keeps every microphone stream and every played media element in window.__streams and
- * window.__players, so a test can tell whether recording and playback still run.
+ * Keeps every microphone stream and every played media element in the page, so a test can tell
+ * whether recording and playback still run.
  */
 export async function watchMedia(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as any;
+    const w = window as unknown as Recorded;
     w.__streams = [];
     w.__players = [];
-    const media = navigator.mediaDevices;
+    const media = navigator.mediaDevices as MediaDevices | undefined;
     if (media?.getUserMedia) {
       const open = media.getUserMedia.bind(media);
       media.getUserMedia = async (constraints?: MediaStreamConstraints) => {
@@ -84,7 +140,7 @@ export async function watchMedia(page: Page): Promise<void> {
 /** Whether the last played clip is still playing. */
 export function lastPlayerRunning(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const players = (window as any).__players as HTMLMediaElement[];
+    const players = (window as unknown as Recorded).__players;
     const last = players[players.length - 1];
     return !!last && !last.paused;
   });
@@ -92,11 +148,16 @@ export function lastPlayerRunning(page: Page): Promise<boolean> {
 
 /** Milliseconds of sound the live microphone tracks have delivered so far (the longest of them). */
 export function microphoneSoundMs(page: Page): Promise<number> {
+  // Chromium's track statistics, newer than the DOM types.
+  type TrackWithStats = MediaStreamTrack & { stats?: { deliveredFramesDuration?: number } };
   return page.evaluate(() =>
     Math.max(
       0,
-      ...((window as any).__streams as MediaStream[]).flatMap((s) =>
-        s.getAudioTracks().filter((t) => t.readyState === 'live').map((t) => (t as any).stats?.deliveredFramesDuration ?? 0),
+      ...(window as unknown as Recorded).__streams.flatMap((s) =>
+        s
+          .getAudioTracks()
+          .filter((t) => t.readyState === 'live')
+          .map((t) => (t as TrackWithStats).stats?.deliveredFramesDuration ?? 0),
       ),
     ),
   );
@@ -105,6 +166,6 @@ export function microphoneSoundMs(page: Page): Promise<number> {
 /** Whether any microphone track is still live. */
 export function microphoneLive(page: Page): Promise<boolean> {
   return page.evaluate(() =>
-    ((window as any).__streams as MediaStream[]).some((s) => s.getTracks().some((t) => t.readyState === 'live')),
+    (window as unknown as Recorded).__streams.some((s) => s.getTracks().some((t) => t.readyState === 'live')),
   );
 }

@@ -1,17 +1,20 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
 import {
   alertBox,
   commentItem,
+  commentsOf,
   details,
+  dialled,
   home,
   lastPlayerRunning,
   microphoneLive,
   microphoneSoundMs,
   openAd,
   quiet,
+  listedAd,
   rawText,
-  seedAd,
+  sharedData,
   stubShareAndDialler,
   tapAlertButton,
   watchMedia,
@@ -26,8 +29,25 @@ const DESKTOP_UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36';
 
 const signedIn = { token: SEED_TOKEN, user: SEED_USER };
-const commentBox = (page: Page) => details(page).locator('textarea.comment-text-input');
+const commentBox = (page: Page) => details(page).getByRole('textbox', { name: 'أضف تعليقك هنا' });
+const sendButton = (page: Page) => details(page).getByRole('button', { name: 'إرسال', exact: true });
+const backArrow = (root: Locator) => root.getByRole('button', { name: 'رجوع' });
+const callButton = (page: Page) => details(page).getByRole('button', { name: 'اتصال' });
+const shareButton = (page: Page) => details(page).getByRole('button', { name: 'مشاركة' });
+/** The seller's stars, read as one picture of the rating. */
+const sellerStars = (page: Page) => details(page).getByRole('img', { name: /^التقييم .* من 5$/ });
 const clipRow = (page: Page) => details(page).locator('.clip-row');
+const recordButton = (page: Page) => clipRow(page).getByRole('button', { name: 'تسجيل', exact: true });
+const stopButton = (page: Page) => clipRow(page).getByRole('button', { name: 'إيقاف', exact: true });
+// By its text: the clip's name is read from it.
+const playButton = (page: Page) => clipRow(page).getByText(/^تشغيل /);
+const pauseButton = (page: Page) => clipRow(page).getByRole('button', { name: /^إيقاف \S/ });
+const removeClipButton = (page: Page) => clipRow(page).getByRole('button', { name: 'حذف', exact: true });
+
+/** The map stand-in's records, kept in the page. */
+interface MapsStandIn {
+  google: { maps: { __instances: { maps: unknown[] } } };
+}
 
 async function paths(fake: { paths(): Promise<string[]> }, prefix: string): Promise<string[]> {
   return (await fake.paths()).filter((p) => p.startsWith(prefix));
@@ -35,12 +55,12 @@ async function paths(fake: { paths(): Promise<string[]> }, prefix: string): Prom
 
 /** Records a clip of at least 0.7 s of sound and returns its name; the page needs `watchMedia`. */
 async function record(page: Page): Promise<string> {
-  await details(page).locator('.clip-record').click();
-  await expect(details(page).locator('.clip-stop')).toHaveText('إيقاف');
+  await recordButton(page).click();
+  await expect(stopButton(page)).toBeVisible();
   // Long enough to be still playing when a test looks.
   await expect.poll(() => microphoneSoundMs(page)).toBeGreaterThanOrEqual(700);
-  await details(page).locator('.clip-stop').click();
-  const play = details(page).locator('.clip-play');
+  await stopButton(page).click();
+  const play = playButton(page);
   await expect(play).toHaveText(/^تشغيل voice\d+\.(3gp|wav)$/);
   return (await play.textContent())!.trim().slice('تشغيل '.length);
 }
@@ -48,7 +68,7 @@ async function record(page: Page): Promise<string> {
 test.describe('details page: the record handed in', () => {
   test('opens from the home grid with the list record, without fetching the ad', async ({ page, openApp, fake }) => {
     await openApp();
-    const ad = await seedAd(page, 1);
+    const ad = await listedAd(page, 1);
     await openAd(page, 1);
     const d = details(page);
     expect(await paths(fake, '/api/ads/show')).toEqual([]);
@@ -57,13 +77,13 @@ test.describe('details page: the record handed in', () => {
 
     // Main picture first, then the further pictures, with one dot each.
     const slides = d.locator('app-ad-image-slides app-image');
-    const expected = [ad.main_image, ...ad.images.map((i: any) => i.url)].map((p) => fake.url + '/' + p);
+    const expected = [ad.main_image, ...ad.images!.map((i) => i.url)].map((p) => fake.url + '/' + p);
     await expect(slides).toHaveCount(expected.length);
     await expect(d.locator('app-ad-image-slides .dot')).toHaveCount(expected.length);
     await expect(slides.first().locator('img')).toHaveAttribute('src', expected[0]);
     const slideBox = await d.locator('app-ad-image-slides .slide').first().boundingBox();
     expect(slideBox!.height).toBeLessThanOrEqual(200.5);
-    expect(await d.locator('app-ad-image-slides .slides').getAttribute('dir')).toBe('rtl');
+    expect(await d.getByRole('region', { name: 'صور الإعلان' }).getAttribute('dir')).toBe('rtl');
 
     expect(await rawText(page, '.title-line')).toBe(ad.title + ' | ' + ad.type);
     await expect(d.locator('.seller-name')).toHaveText(ad.owner);
@@ -75,11 +95,11 @@ test.describe('details page: the record handed in', () => {
     await expect(d.locator('.date-line ion-icon[name="ios-clock-outline"]')).toHaveCount(1);
     await expect(d.locator('.description')).toHaveText(ad.description);
     expect(await rawText(page, '.price')).toBe(' ' + ad.price + ' ريال');
-    await expect(d.locator('.phone-line .mobile')).toHaveText(ad.customer_info.mobile);
+    await expect(d.locator('.phone-line .mobile')).toHaveText(ad.customer_info!.mobile);
     await expect(d.locator('.phone-line ion-icon[name="ios-call-outline"]')).toHaveCount(1);
     await expect(d.locator('app-sponsor-strip .sponsors')).toHaveClass(/styled/);
     // Placed bottom left in the right-to-left layout.
-    const fab = await d.locator('ion-fab-button.call-person').boundingBox();
+    const fab = await callButton(page).boundingBox();
     expect(fab!.x).toBeLessThan(100);
 
     // The map: hybrid, zoom 12, no controls, labels on, one marker at the ad's position.
@@ -90,19 +110,19 @@ test.describe('details page: the record handed in', () => {
     await expect(map).toHaveAttribute('data-lat', String(ad.lat));
     await expect(map).toHaveAttribute('data-lng', String(ad.lng));
     await expect(map).toHaveAttribute('data-marker-count', '1');
-    const options = await map.evaluate((el: any) => el.__map._opts);
+    const options = await map.evaluate((el) => (el as unknown as { __map: { _opts: Record<string, unknown> } }).__map._opts);
     expect(options).toMatchObject({ disableDefaultUI: true, labels: true, zoom: 12 });
     expect((await map.boundingBox())!.height).toBe(250);
   });
 
   test('an ad without further pictures shows the main picture alone; prices are not grouped', async ({ page, openApp }) => {
     await openApp();
-    const ad = await seedAd(page, 6);
+    const ad = await listedAd(page, 6);
     expect(ad.images).toBeUndefined();
     await openAd(page, 6);
     await expect(details(page).locator('app-ad-image-slides app-image')).toHaveCount(1);
-    await details(page).locator('.header-back').click();
-    const priced = await seedAd(page, 8);
+    await backArrow(details(page)).click();
+    const priced = await listedAd(page, 8);
     expect(priced.price).toBeGreaterThanOrEqual(12000);
     await openAd(page, 8);
     expect(await rawText(page, '.price')).toBe(' ' + priced.price + ' ريال');
@@ -113,26 +133,26 @@ test.describe('details page: the record handed in', () => {
     await openAd(page, 1);
     const d = details(page);
     const map = d.locator('.map-box .fake-map');
-    const toggle = d.locator('ion-button.map-toggle');
-    await expect(toggle).toHaveText('الموقع على الخريطة');
-    await expect(toggle.locator('ion-icon[name="map"]')).toHaveCount(1);
+    const toggle = d.getByRole('button', { name: 'الموقع على الخريطة' });
+    await expect(toggle).toBeVisible();
+    await expect(d.locator('ion-button.map-toggle ion-icon[name="map"]')).toHaveCount(1);
     await expect(map).toBeVisible();
     await toggle.click();
     await expect(map).toBeHidden();
     await toggle.click();
     await expect(map).toBeVisible();
-    expect(await page.evaluate(() => (window as any).google.maps.__instances.maps.length)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as MapsStandIn).google.maps.__instances.maps.length)).toBe(1);
   });
 
   test('the count line shows only while someone has rated the seller', async ({ page, openApp }) => {
     await openApp();
-    const rated = await seedAd(page, 1);
+    const rated = await listedAd(page, 1);
     expect(rated.rate.count).toBe(3);
     await openAd(page, 1);
     expect(await rawText(page, '.rate-count')).toBe('3 شخصا ينصحون به');
-    await details(page).locator('.header-back').click();
+    await backArrow(details(page)).click();
 
-    const unrated = await seedAd(page, 4);
+    const unrated = await listedAd(page, 4);
     expect(unrated.rate.count).toBe(0);
     await openAd(page, 4, unrated.type);
     await expect(details(page).locator('.seller-rate ion-icon')).toHaveCount(5);
@@ -148,7 +168,7 @@ test.describe('details page: rating gate and seller', () => {
     await expect(d.locator('ion-item.comment')).toHaveCount(3);
     await expect(d.locator('ion-item.comment ion-icon[name="flag-outline"]')).toHaveCount(3);
     await expect(d.locator('ion-item.comment ion-icon[name="trash"]')).toHaveCount(0);
-    await d.locator('app-star-rating').click();
+    await sellerStars(page).click();
     await expect(topPage(page, 'page-signin')).toBeVisible();
     expect(await stack(page)).toEqual(['page-home', 'page-details', 'page-signin']);
     expect(await paths(fake, '/api/user/isRate')).toEqual([]);
@@ -156,19 +176,19 @@ test.describe('details page: rating gate and seller', () => {
 
   test('signed in, seller already rated: the check goes out without an overlay and the stars do nothing', async ({ page, openApp, fake }) => {
     await openApp(signedIn);
-    const ad = await seedAd(page, 1);
+    const ad = await listedAd(page, 1);
     await fake.fault({ path: 'user/isRate', delayMs: 800, times: 1 });
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/isRate'));
     await openAd(page, 1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect.poll(() => paths(fake, '/api/user/isRate')).toHaveLength(1);
     const [check] = await fake.requests('/api/user/isRate');
-    expect(check.body).toEqual({ customer_id: ad.customer_info.id });
+    expect(check.body).toEqual({ customer_id: ad.customer_info!.id });
     expect(check.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
     await answered;
     // The reply handled first, then the tap and whatever it would open.
     await quiet(page);
-    await details(page).locator('app-star-rating').click();
+    await sellerStars(page).click();
     await quiet(page);
     await expect(page.locator('page-rate')).toHaveCount(0);
     expect(await stack(page)).toEqual(['page-home', 'page-details']);
@@ -184,7 +204,7 @@ test.describe('details page: rating gate and seller', () => {
     await openAd(page, 8);
     await expect.poll(() => answered).toBe(1);
     await quiet(page);
-    await details(page).locator('app-star-rating').click();
+    await sellerStars(page).click();
     await quiet(page);
     await expect(page.locator('page-rate')).toHaveCount(0);
   });
@@ -193,12 +213,12 @@ test.describe('details page: rating gate and seller', () => {
     await openApp(signedIn);
     await openAd(page, 8);
     await expect.poll(() => paths(fake, '/api/user/isRate')).toHaveLength(1);
-    await details(page).locator('app-star-rating ion-icon').nth(4).click();
+    await sellerStars(page).locator('ion-icon').nth(4).click();
     const rate = page.locator('ion-popover.popover-content page-rate');
     await expect(rate).toBeVisible();
-    await rate.locator('.header-back').click();
+    await backArrow(rate).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await details(page).locator('app-star-rating').click();
+    await sellerStars(page).click();
     await expect(rate).toBeVisible();
   });
 
@@ -208,22 +228,22 @@ test.describe('details page: rating gate and seller', () => {
     await openAd(page, 1);
     await expect.poll(() => paths(fake, '/api/user/isRate')).toHaveLength(1);
     await noOverlay(page);
-    await details(page).locator('app-star-rating').click();
+    await sellerStars(page).click();
     await expect(page.locator('ion-popover page-rate')).toBeVisible();
   });
 
   test('the seller name opens the seller page with the seller and the ad', async ({ page, openApp, fake }) => {
     await openApp();
-    const ad = await seedAd(page, 1);
+    const ad = await listedAd(page, 1);
     await openAd(page, 1);
     await details(page).locator('.seller-line ion-icon[name="person"]').click();
     await quiet(page);
     expect(await stack(page)).toEqual(['page-home', 'page-details']);
-    await details(page).locator('.seller-name').click();
+    await details(page).getByText(ad.owner, { exact: true }).click();
     await expect(topPage(page, 'page-userads')).toBeVisible();
     expect(await stack(page)).toEqual(['page-home', 'page-details', 'page-userads']);
     await expect.poll(() => fake.requests('/api/user/adsanother')).toHaveLength(1);
-    expect((await fake.requests('/api/user/adsanother'))[0].body).toEqual({ customer_id: ad.customer_info.id });
+    expect((await fake.requests('/api/user/adsanother'))[0].body).toEqual({ customer_id: ad.customer_info!.id });
   });
 });
 
@@ -232,8 +252,8 @@ test.describe('details page: share and call', () => {
     await stubShareAndDialler(page);
     await openApp();
     await openAd(page, 1);
-    await details(page).locator('ion-button.share-ad').click();
-    await expect.poll(() => page.evaluate(() => (window as any).__shared)).toEqual([
+    await shareButton(page).click();
+    await expect.poll(() => sharedData(page)).toEqual([
       { title: 'موقع Mulvero', text: 'شاهد هذا الإعلان', url: baseURL + '/pages/ads-show/1' },
     ]);
     await expect(toastMessages(page)).resolves.toEqual([]);
@@ -243,8 +263,8 @@ test.describe('details page: share and call', () => {
     await stubShareAndDialler(page, true);
     await openApp();
     await openAd(page, 8);
-    await details(page).locator('ion-button.share-ad').click();
-    await expect.poll(() => page.evaluate(() => (window as any).__shared.length)).toBe(1);
+    await shareButton(page).click();
+    await expect.poll(async () => (await sharedData(page)).length).toBe(1);
     await quiet(page);
     expect(await toastMessages(page)).toEqual([]);
   });
@@ -252,10 +272,10 @@ test.describe('details page: share and call', () => {
   test('the call button dials the seller', async ({ page, openApp }) => {
     await stubShareAndDialler(page);
     await openApp();
-    const ad = await seedAd(page, 1);
+    const ad = await listedAd(page, 1);
     await openAd(page, 1);
-    await details(page).locator('ion-fab-button.call-person').click();
-    await expect.poll(() => page.evaluate(() => (window as any).__dialled)).toEqual(['tel:' + ad.customer_info.mobile]);
+    await callButton(page).click();
+    await expect.poll(() => dialled(page)).toEqual(['tel:' + ad.customer_info!.mobile]);
   });
 });
 
@@ -264,9 +284,9 @@ test.describe('details page: text comments', () => {
     await openApp();
     await openAd(page, 1);
     await commentBox(page).fill('نص محفوظ');
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expect(topPage(page, 'page-signin')).toBeVisible();
-    await topPage(page, 'page-signin').locator('.header-back').click();
+    await backArrow(topPage(page, 'page-signin')).click();
     await expect(commentBox(page)).toHaveValue('نص محفوظ');
     expect(await paths(fake, '/api/comments')).toEqual([]);
   });
@@ -276,25 +296,25 @@ test.describe('details page: text comments', () => {
     await openAd(page, 8);
     await expect(commentBox(page)).toHaveAttribute('placeholder', 'أضف تعليقك هنا');
     await expect(commentBox(page)).toHaveAttribute('rows', '4');
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expectToast(page, 'أدخل تعليق');
     expect(await paths(fake, '/api/comments')).toEqual([]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await commentBox(page).fill('   ');
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expect.poll(() => fake.requests('/api/comments/create')).toHaveLength(1);
     expect((await fake.requests('/api/comments/create'))[0].body).toEqual({ message: '   ', commentable_id: 8 });
   });
 
   test('a comment round trip: sent, toast, box emptied, ad reloaded, new comment listed', async ({ page, openApp, fake }) => {
     await openApp(signedIn);
-    const ad = await seedAd(page, 11);
+    const ad = await listedAd(page, 11);
     expect(ad.comments).toBeUndefined();
     await openAd(page, 11);
     await expect(details(page).locator('ion-list.comments')).toHaveCount(0);
     await commentBox(page).fill('هل يمكن المعاينة اليوم؟');
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expectToast(page, 'تم إرسال تعليقك');
     await expect(commentBox(page)).toHaveValue('');
     const [sent] = await fake.requests('/api/comments/create');
@@ -304,13 +324,13 @@ test.describe('details page: text comments', () => {
     expect((await fake.requests('/api/ads/show'))[0].body).toEqual({ adId: ad.id });
     const mine = commentItem(page, 'هل يمكن المعاينة اليوم؟');
     await expect(mine).toHaveCount(1);
-    await expect(mine.locator('.commenter-name')).toHaveText(SEED_USER.fname);
+    await expect(mine.getByRole('heading')).toHaveText(SEED_USER.fname);
     await expect(mine.locator('ion-icon[name="trash"]')).toHaveAttribute('color', 'danger');
     await expect(mine.locator('ion-icon[name="flag-outline"]')).toHaveCount(0);
     await expect(mine.locator('audio')).toHaveCount(0);
     await noOverlay(page);
     // The list's own record was not touched by the reload.
-    await details(page).locator('.header-back').click();
+    await backArrow(details(page)).click();
     await openAd(page, 11);
     await expect(details(page).locator('ion-list.comments')).toHaveCount(0);
   });
@@ -320,7 +340,7 @@ test.describe('details page: text comments', () => {
     await openAd(page, 8);
     await fake.fault({ path: 'comments/create', code: 500, times: 1 });
     await commentBox(page).fill('تعليق');
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expect.poll(() => fake.requests('/api/comments/create')).toHaveLength(1);
     // The overlay goes only once the reply is handled; a toast would stand by then.
     await noOverlay(page);
@@ -328,7 +348,7 @@ test.describe('details page: text comments', () => {
     await expect(commentBox(page)).toHaveValue('تعليق');
 
     await fake.fault({ path: 'ads/show', status: 500, times: 1 });
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expectToast(page, 'تم إرسال تعليقك');
     await expect.poll(() => fake.requests('/api/ads/show')).toHaveLength(1);
     await noOverlay(page);
@@ -338,8 +358,8 @@ test.describe('details page: text comments', () => {
 
   test('own comments, by loose id, carry the trash icon; others the flag', async ({ page, openApp }) => {
     await openApp(signedIn);
-    const ad = await seedAd(page, 2);
-    expect(ad.comments.comments.map((c: any) => c.commenter_id)).toEqual([3, '1']);
+    const ad = await listedAd(page, 2);
+    expect(commentsOf(ad).map((c) => c.commenter_id)).toEqual([3, '1']);
     await openAd(page, 2, ad.type);
     await expect(commentItem(page, 'شكراً على التوضيح.').locator('ion-icon[name="trash"]')).toHaveCount(1);
     await expect(commentItem(page, 'تسجيل صوتي عن حالة المنتج.').locator('ion-icon[name="flag-outline"]')).toHaveCount(1);
@@ -352,16 +372,16 @@ test.describe('details page: deletion and reports', () => {
     await openApp(signedIn);
     await openAd(page, 1);
     const own = commentItem(page, 'هل السعر نهائي؟');
-    await own.locator('ion-button.comment-delete').click();
-    await expect(alertBox(page).locator('.alert-title')).toHaveText('تأكيد');
+    await own.getByRole('button', { name: 'حذف' }).click();
+    await expect(alertBox(page).getByRole('heading')).toHaveText('تأكيد');
     await expect(alertBox(page).locator('.alert-message')).toHaveText('حذف تعليقك ؟');
-    await expect(alertBox(page).locator('button.alert-button')).toHaveText(['تراجع', 'موافق']);
+    await expect(alertBox(page).getByRole('button')).toHaveText(['تراجع', 'موافق']);
     await tapAlertButton(page, 'تراجع');
     await quiet(page);
     expect(await paths(fake, '/api/comments')).toEqual([]);
     await expect(own).toHaveCount(1);
 
-    await own.locator('ion-button.comment-delete').click();
+    await own.getByRole('button', { name: 'حذف' }).click();
     await tapAlertButton(page, 'موافق');
     await expectToast(page, 'تم حذف تعليقك بنجاح');
     const [del] = await fake.requests('/api/comments/delete');
@@ -376,7 +396,7 @@ test.describe('details page: deletion and reports', () => {
     await openApp(signedIn);
     await openAd(page, 1);
     await fake.fault({ path: 'comments/delete', status: 500, times: 1 });
-    await commentItem(page, 'هل السعر نهائي؟').locator('ion-button.comment-delete').click();
+    await commentItem(page, 'هل السعر نهائي؟').getByRole('button', { name: 'حذف' }).click();
     await tapAlertButton(page, 'موافق');
     await expect.poll(() => fake.requests('/api/comments/delete')).toHaveLength(1);
     await noOverlay(page);
@@ -389,24 +409,24 @@ test.describe('details page: deletion and reports', () => {
     await openApp();
     await openAd(page, 1);
     const other = commentItem(page, 'إعلان رائع، بالتوفيق.');
-    await other.locator('ion-button.comment-report').click();
-    await expect(alertBox(page).locator('.alert-title')).toHaveCount(0);
+    await other.getByRole('button', { name: 'بلاغ' }).click();
+    await expect(alertBox(page).getByRole('heading')).toHaveCount(0);
     await expect(alertBox(page).locator('.alert-message')).toHaveText('أذكر سبب البلاغ');
-    await expect(alertBox(page).locator('input')).toHaveCount(1);
-    await expect(alertBox(page).locator('input')).toHaveAttribute('placeholder', 'سبب البلاغ');
-    await expect(alertBox(page).locator('button.alert-button')).toHaveText(['تراجع', 'موافق']);
+    await expect(alertBox(page).getByRole('textbox')).toHaveCount(1);
+    await expect(alertBox(page).getByRole('textbox')).toHaveAttribute('placeholder', 'سبب البلاغ');
+    await expect(alertBox(page).getByRole('button')).toHaveText(['تراجع', 'موافق']);
     await tapAlertButton(page, 'موافق');
     await quiet(page);
     expect(await paths(fake, '/api/reports')).toEqual([]);
 
-    await other.locator('ion-button.comment-report').click();
-    await alertBox(page).locator('input').fill('محتوى مسيء');
+    await other.getByRole('button', { name: 'بلاغ' }).click();
+    await alertBox(page).getByRole('textbox', { name: 'سبب البلاغ' }).fill('محتوى مسيء');
     await tapAlertButton(page, 'تراجع');
     await quiet(page);
     expect(await paths(fake, '/api/reports')).toEqual([]);
 
-    await other.locator('ion-button.comment-report').click();
-    await alertBox(page).locator('input').fill('محتوى مسيء');
+    await other.getByRole('button', { name: 'بلاغ' }).click();
+    await alertBox(page).getByRole('textbox', { name: 'سبب البلاغ' }).fill('محتوى مسيء');
     await tapAlertButton(page, 'موافق');
     await expect.poll(() => fake.requests('/api/reports/create')).toHaveLength(1);
     const [report] = await fake.requests('/api/reports/create');
@@ -418,8 +438,8 @@ test.describe('details page: deletion and reports', () => {
 
     // A report that fails in transport closes its overlay too.
     await fake.fault({ path: 'reports/create', status: 500, times: 1 });
-    await other.locator('ion-button.comment-report').click();
-    await alertBox(page).locator('input').fill('مكرر');
+    await other.getByRole('button', { name: 'بلاغ' }).click();
+    await alertBox(page).getByRole('textbox', { name: 'سبب البلاغ' }).fill('مكرر');
     await tapAlertButton(page, 'موافق');
     await expect.poll(() => fake.requests('/api/reports/create')).toHaveLength(2);
     await noOverlay(page);
@@ -436,14 +456,14 @@ test.describe('details page: voice clips (Android)', () => {
     await openAd(page, 11);
     await expect(clipRow(page).locator('ion-icon[name="ios-mic-outline"]')).toHaveCount(1);
     await expect(clipRow(page).locator('.clip-label')).toHaveText('مقطع صوتي');
-    await expect(clipRow(page).locator('.clip-record')).toHaveText('تسجيل');
+    await expect(recordButton(page)).toBeVisible();
 
-    await clipRow(page).locator('.clip-record').click();
+    await recordButton(page).click();
     await expect(clipRow(page).locator('ion-icon[name="mic-off"]')).toHaveCount(1);
     await expect(clipRow(page).locator('.clip-label')).toHaveText('مقطع صوتي');
     await expect.poll(() => microphoneSoundMs(page)).toBeGreaterThanOrEqual(700);
-    await clipRow(page).locator('.clip-stop').click();
-    const play = clipRow(page).locator('.clip-play');
+    await stopButton(page).click();
+    const play = playButton(page);
     await expect(play).toHaveText(/^تشغيل voice\d+\.3gp$/);
     const first = (await play.textContent())!.trim().slice('تشغيل '.length);
     // The name follows the phone's clock: day, month from 0, year, with no leading zeros.
@@ -457,18 +477,18 @@ test.describe('details page: voice clips (Android)', () => {
     expect(await microphoneLive(page)).toBe(false);
 
     await play.click();
-    await expect(clipRow(page).locator('.clip-pause')).toHaveText('إيقاف ' + first);
+    await expect(pauseButton(page)).toHaveAccessibleName('إيقاف ' + first);
     await expect(clipRow(page).locator('ion-icon[name="pause"]')).toHaveCount(1);
     await expect.poll(() => lastPlayerRunning(page)).toBe(true);
-    await clipRow(page).locator('.clip-pause').click();
+    await pauseButton(page).click();
     await expect(play).toHaveText('تشغيل ' + first);
     expect(await lastPlayerRunning(page)).toBe(false);
 
     await play.click();
     await expect.poll(() => lastPlayerRunning(page)).toBe(true);
     // Removing the clip stops its playback.
-    await clipRow(page).locator('.clip-remove').click();
-    await expect(clipRow(page).locator('.clip-record')).toHaveText('تسجيل');
+    await removeClipButton(page).click();
+    await expect(recordButton(page)).toBeVisible();
     expect(await lastPlayerRunning(page)).toBe(false);
 
     // A clip is named by the second it is started in: wait for a second that gives another name.
@@ -479,10 +499,10 @@ test.describe('details page: voice clips (Android)', () => {
     const second = await record(page);
     expect(second).not.toBe(first);
     await commentBox(page).fill('تعليق بالصوت');
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expectToast(page, 'تم إرسال تعليقك');
     await expect(commentBox(page)).toHaveValue('');
-    await expect(clipRow(page).locator('.clip-record')).toHaveText('تسجيل');
+    await expect(recordButton(page)).toBeVisible();
 
     const [upload] = await fake.requests('/api/comments/create');
     expect(upload.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
@@ -507,10 +527,10 @@ test.describe('details page: voice clips (Android)', () => {
     await watchMedia(page);
     await openApp(signedIn);
     await openAd(page, 8);
-    await clipRow(page).locator('.clip-record').click();
-    await expect(clipRow(page).locator('.clip-stop')).toBeVisible();
+    await recordButton(page).click();
+    await expect(stopButton(page)).toBeVisible();
     await expect.poll(() => microphoneLive(page)).toBe(true);
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expectToast(page, 'تم إرسال تعليقك');
     expect(await microphoneLive(page)).toBe(false);
     const [upload] = await fake.requests('/api/comments/create');
@@ -520,7 +540,7 @@ test.describe('details page: voice clips (Android)', () => {
     ]);
     expect(upload.multipart!.files[0].filename).toMatch(/^voice\d+\.3gp$/);
     expect(upload.multipart!.files[0].size).toBeGreaterThan(0);
-    await expect(clipRow(page).locator('.clip-record')).toBeVisible();
+    await expect(recordButton(page)).toBeVisible();
     await noOverlay(page);
   });
 
@@ -531,15 +551,15 @@ test.describe('details page: voice clips (Android)', () => {
     const name = await record(page);
     await commentBox(page).fill('محاولة');
     await fake.fault({ path: 'comments/create', status: 500, times: 1 });
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expect.poll(() => fake.requests('/api/comments/create')).toHaveLength(1);
     await noOverlay(page);
     expect(await toastMessages(page)).toEqual([]);
-    await expect(clipRow(page).locator('.clip-play')).toHaveText('تشغيل ' + name);
+    await expect(playButton(page)).toHaveText('تشغيل ' + name);
     await expect(commentBox(page)).toHaveValue('محاولة');
     expect(await paths(fake, '/api/ads/show')).toEqual([]);
 
-    await details(page).locator('ion-button.comment-send').click();
+    await sendButton(page).click();
     await expectToast(page, 'تم إرسال تعليقك');
     const uploads = await fake.requests('/api/comments/create');
     expect(uploads).toHaveLength(2);
@@ -550,29 +570,29 @@ test.describe('details page: voice clips (Android)', () => {
     await watchMedia(page);
     await openApp(signedIn);
     await openAd(page, 8);
-    await clipRow(page).locator('.clip-record').click();
+    await recordButton(page).click();
     await expect.poll(() => microphoneLive(page)).toBe(true);
-    await details(page).locator('.header-back').click();
+    await backArrow(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await expect.poll(() => microphoneLive(page)).toBe(false);
 
     await openAd(page, 8);
     await record(page);
-    await clipRow(page).locator('.clip-play').click();
+    await playButton(page).click();
     await expect.poll(() => lastPlayerRunning(page)).toBe(true);
-    await details(page).locator('.header-back').click();
+    await backArrow(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     expect(await lastPlayerRunning(page)).toBe(false);
   });
 
   test('comments with a clip get a player declared audio/mp3', async ({ page, openApp, baseURL }) => {
     await openApp();
-    const ad = await seedAd(page, 1);
+    const ad = await listedAd(page, 1);
     await openAd(page, 1);
     const players = details(page).locator('ion-item.comment audio');
-    await expect(players).toHaveCount(ad.comments.comments.filter((c: any) => c.voice).length);
-    const voiced = ad.comments.comments.find((c: any) => c.voice);
-    await expect(commentItem(page, voiced.comment).locator('audio[controls] source')).toHaveAttribute('src', baseURL + '/' + voiced.voice.url);
+    await expect(players).toHaveCount(commentsOf(ad).filter((c) => c.voice).length);
+    const voiced = commentsOf(ad).find((c) => c.voice)!;
+    await expect(commentItem(page, voiced.comment).locator('audio[controls] source')).toHaveAttribute('src', baseURL + '/' + voiced.voice!.url);
     await expect(players.locator('source')).toHaveAttribute('type', 'audio/mp3');
   });
 });
@@ -583,11 +603,11 @@ test.describe('details page: voice clips (iPhone)', () => {
   test('players are declared audio/wav and clips are named .wav', async ({ page, openApp, baseURL }) => {
     await watchMedia(page);
     await openApp(signedIn);
-    const ad = await seedAd(page, 1);
+    const ad = await listedAd(page, 1);
     await openAd(page, 1);
-    const voiced = ad.comments.comments.find((c: any) => c.voice);
+    const voiced = commentsOf(ad).find((c) => c.voice)!;
     const source = commentItem(page, voiced.comment).locator('audio[controls] source');
-    await expect(source).toHaveAttribute('src', baseURL + '/' + voiced.voice.url);
+    await expect(source).toHaveAttribute('src', baseURL + '/' + voiced.voice!.url);
     await expect(source).toHaveAttribute('type', 'audio/wav');
     expect(await record(page)).toMatch(/^voice\d+\.wav$/);
   });
@@ -602,7 +622,7 @@ test.describe('details page: other platforms', () => {
     await expect(details(page).locator('ion-item.comment')).toHaveCount(3);
     await expect(details(page).locator('audio')).toHaveCount(0);
     await expect(clipRow(page)).toHaveCount(0);
-    await expect(details(page).locator('ion-button.comment-send')).toBeVisible();
+    await expect(sendButton(page)).toBeVisible();
   });
 });
 
@@ -623,7 +643,7 @@ test.describe('details page: bad input', () => {
     await stubShareAndDialler(page);
     await page.route('**/api/types', async (route) => {
       const reply = await route.fetch();
-      const json = await reply.json();
+      const json = (await reply.json()) as { data: { advertisments: Record<string, unknown>[] }[] };
       const [bare, odd] = json.data[1].advertisments;
       for (const key of ['customer_info', 'rate', 'images', 'comments']) delete bare[key];
       odd.customer_info = null;
@@ -632,6 +652,8 @@ test.describe('details page: bad input', () => {
       await route.fulfill({ response: reply, json });
     });
     await openApp(signedIn);
+    // The list as the service sends it, outside the page's altered copy: the owner's name stays.
+    const { owner } = await listedAd(page, 1);
     await openAd(page, 1);
     const d = details(page);
     await expect(d.locator('.description')).not.toBeEmpty();
@@ -640,20 +662,20 @@ test.describe('details page: bad input', () => {
     await expect(d.locator('.rate-count')).toHaveCount(0);
     await expect(d.locator('.phone-line .mobile')).toHaveText('');
     await expect(d.locator('ion-list.comments')).toHaveCount(0);
-    await d.locator('ion-fab-button.call-person').click();
-    await d.locator('.seller-name').click();
+    await callButton(page).click();
+    await d.getByText(owner, { exact: true }).click();
     await quiet(page);
-    expect(await page.evaluate(() => (window as any).__dialled)).toEqual([]);
+    expect(await dialled(page)).toEqual([]);
     expect(await stack(page)).toEqual(['page-home', 'page-details']);
     expect(await paths(fake, '/api/user/isRate')).toEqual([]);
 
-    await d.locator('.header-back').click();
+    await backArrow(d).click();
     await openAd(page, 3);
     await expect(details(page).locator('.title-line')).not.toBeEmpty();
     await expect(details(page).locator('ion-list.comments')).toHaveCount(0);
-    await details(page).locator('ion-fab-button.call-person').click();
+    await callButton(page).click();
     await quiet(page);
-    expect(await page.evaluate(() => (window as any).__dialled)).toEqual([]);
+    expect(await dialled(page)).toEqual([]);
   });
 
   test('opened by its address without an ad in the history entry, the home screen stands in', async ({ page, openApp, fake }) => {

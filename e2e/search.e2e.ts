@@ -1,25 +1,40 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { Fake, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
 import { appRequests, bodyKeys, chooseOption, headerTitle, home, homeReady, openSignedIn, optionLabels, replyWith, shownChoice, signin } from './member-helpers';
+import type { ListedAd } from './details-helpers';
+
+/** Entries of the shared lists as the service sends them. */
+interface City {
+  id: number;
+  name: string;
+}
+interface Titled {
+  id: number;
+  title: string;
+}
 
 const searchPage = (page: Page) => topPage(page, 'page-searchadvanced');
-const keyInput = (page: Page) => searchPage(page).locator('input.search-key');
+const keyInput = (page: Page) => searchPage(page).getByRole('textbox', { name: 'بحث' });
+// By their element: the helpers open a select and read its options and its shown choice there.
 const citySelect = (page: Page) => searchPage(page).locator('ion-select.search-city');
 const categorySelect = (page: Page) => searchPage(page).locator('ion-select.search-category');
 const typeSelect = (page: Page) => searchPage(page).locator('ion-select.search-type');
 const cards = (page: Page) => searchPage(page).locator('app-ad-card');
 const noResults = (page: Page) => searchPage(page).locator('ion-card.no-results');
-const card = (page: Page, title: string) => cards(page).filter({ has: page.locator('.ad-title', { hasText: new RegExp('^' + title + '$') }) });
+const card = (page: Page, title: string) => cards(page).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+const heartButton = (root: Locator) => root.getByRole('button', { name: 'المفضلة' });
+const searchButton = (page: Page) => searchPage(page).getByRole('button', { name: 'بحث متقدم' });
+const backArrow = (root: Locator) => root.getByRole('button', { name: 'رجوع' });
 
 async function openSearch(page: Page): Promise<void> {
-  await home(page).locator('.search-advanced').click();
+  await home(page).getByRole('button', { name: 'بحث متقدم' }).click();
   await expect(searchPage(page)).toBeVisible();
 }
 
 /** Taps the search button and waits until its reply has been handled. */
 async function search(page: Page, fake: Fake): Promise<void> {
   const sent = (await fake.requests('/api/search/advanced')).length;
-  await searchPage(page).locator('ion-button.search-submit').click();
+  await searchButton(page).click();
   await expect.poll(async () => (await fake.requests('/api/search/advanced')).length).toBe(sent + 1);
   await noOverlay(page);
 }
@@ -27,24 +42,28 @@ async function search(page: Page, fake: Fake): Promise<void> {
 /** The same for a reply given in the browser, which the fake service never sees. */
 async function searchAnswered(page: Page): Promise<void> {
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/search/advanced'));
-  await searchPage(page).locator('ion-button.search-submit').click();
+  await searchButton(page).click();
   await answered;
   await noOverlay(page);
 }
 
-const api = async (page: Page, path: string) => (await (await page.request.get('/api/' + path)).json()).data;
-const searched = async (page: Page, body: object) => (await (await page.request.post('/api/search/advanced', { data: body })).json()).data;
+async function api<T>(page: Page, path: string): Promise<T[]> {
+  return ((await (await page.request.get('/api/' + path)).json()) as { data: T[] }).data;
+}
+async function searched(page: Page, body: object): Promise<ListedAd[]> {
+  return ((await (await page.request.post('/api/search/advanced', { data: body })).json()) as { data: ListedAd[] }).data;
+}
 
 test.describe('advanced search', () => {
   test('its form lists the shared lists; an untouched form sends an empty key and zeros, with no token', async ({ page, openApp, fake }) => {
-    const [cities, categories, types] = [await api(page, 'cities'), await api(page, 'categories'), await api(page, 'types')];
+    const [cities, categories, types] = [await api<City>(page, 'cities'), await api<Titled>(page, 'categories'), await api<Titled>(page, 'types')];
     await openSignedIn(openApp, page);
     await openSearch(page);
     expect(await headerTitle(page, 'page-searchadvanced')).toBe('بحث متقدم');
     await expect(keyInput(page)).toHaveAttribute('placeholder', 'بحث');
-    expect(await optionLabels(citySelect(page))).toEqual(['جميع المدن', ...cities.map((c: any) => c.name)]);
-    expect(await optionLabels(categorySelect(page))).toEqual(['جميع الأقسام', ...categories.map((c: any) => c.title)]);
-    expect(await optionLabels(typeSelect(page))).toEqual([' جميع الأنواع', ...types.map((t: any) => t.title)]);
+    expect(await optionLabels(citySelect(page))).toEqual(['جميع المدن', ...cities.map((c) => c.name)]);
+    expect(await optionLabels(categorySelect(page))).toEqual(['جميع الأقسام', ...categories.map((c) => c.title)]);
+    expect(await optionLabels(typeSelect(page))).toEqual([' جميع الأنواع', ...types.map((t) => t.title)]);
     await expect(shownChoice(citySelect(page))).toHaveText('جميع المدن');
     await expect(shownChoice(categorySelect(page))).toHaveText('جميع الأقسام');
     await expect(shownChoice(typeSelect(page))).toHaveText('جميع الأنواع');
@@ -63,7 +82,7 @@ test.describe('advanced search', () => {
     expect(req.headers['authorization']).toBeUndefined();
     const all = await searched(page, req.body);
     await expect(cards(page)).toHaveCount(all.length);
-    await expect(cards(page).locator('.ad-title')).toHaveText(all.map((a: any) => a.title));
+    await expect(cards(page).getByRole('heading')).toHaveText(all.map((a) => a.title));
     expect(await appRequests(fake, '/api/cities')).toHaveLength(1);
   });
 
@@ -72,8 +91,8 @@ test.describe('advanced search', () => {
     await openSearch(page);
     await search(page, fake);
     const all = await searched(page, { key: '', cat_id: '0', type_id: '0', city_id: '0' });
-    const sale = all.find((a: any) => a.type === 'بيع' && typeof a.price === 'number' && a.price >= 1000);
-    const other = all.find((a: any) => a.type !== 'بيع');
+    const sale = all.find((a) => a.type === 'بيع' && typeof a.price === 'number' && a.price >= 1000)!;
+    const other = all.find((a) => a.type !== 'بيع')!;
     for (const ad of [sale, other]) {
       const c = card(page, ad.title);
       await expect(c.locator('.ad-type')).toHaveText('النوع ' + ad.type);
@@ -86,8 +105,8 @@ test.describe('advanced search', () => {
     await expect(searchPage(page).locator('.ad-price', { hasText: 'ريال' })).toHaveCount(0);
     await expect(card(page, other.title).locator('.ad-month')).toHaveText('/ شهريا');
     // Owner tag on the right, heart tag on the left of the picture.
-    const owner = await card(page, other.title).locator('.card-owner-tag').boundingBox();
-    const heart = await card(page, other.title).locator('.card-heart-tag').boundingBox();
+    const owner = await card(page, other.title).getByText(other.owner, { exact: true }).boundingBox();
+    const heart = await heartButton(card(page, other.title)).boundingBox();
     expect(owner!.x).toBeGreaterThan(heart!.x);
   });
 
@@ -99,7 +118,7 @@ test.describe('advanced search', () => {
     // The seeded wishlist holds ads "1" and "7".
     await expect(liked).toHaveCount(2);
     const all = await searched(page, { key: '', cat_id: '0', type_id: '0', city_id: '0' });
-    const likedTitles = all.filter((a: any) => ['1', '7'].includes(String(a.id))).map((a: any) => a.title);
+    const likedTitles = all.filter((a) => ['1', '7'].includes(String(a.id))).map((a) => a.title);
     for (const t of likedTitles) await expect(card(page, t).locator('.ad-heart')).toHaveClass(/liked/);
     // Red in its style and in the picture that draws it.
     const drawn = await card(page, likedTitles[0]).locator('.ad-heart').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundImage]);
@@ -107,8 +126,8 @@ test.describe('advanced search', () => {
     expect(drawn[1]).toContain('fill:%23f53d3d');
 
     // A heart adds the ad and turns red.
-    const third = all.find((a: any) => !['1', '7'].includes(String(a.id)));
-    await card(page, third.title).locator('.card-heart-tag').click();
+    const third = all.find((a) => !['1', '7'].includes(String(a.id)))!;
+    await heartButton(card(page, third.title)).click();
     await expect(card(page, third.title).locator('.ad-heart')).toHaveClass(/liked/);
     expect((await fake.requests('/api/wishlist/add')).map((r) => r.body)).toEqual([{ adId: third.id }]);
     expect(await stack(page)).toEqual(['page-home', 'page-searchadvanced']);
@@ -121,14 +140,14 @@ test.describe('advanced search', () => {
     await search(page, fake);
     await expect(cards(page).first()).toBeVisible();
     await expect(searchPage(page).locator('.ad-heart.liked')).toHaveCount(0);
-    await cards(page).first().locator('.card-heart-tag').click();
+    await heartButton(cards(page).first()).click();
     await expect(signin(page)).toBeVisible();
     expect((await fake.paths()).filter((p) => p.startsWith('/api/wishlist'))).toEqual([]);
   });
 
   test('the choices are sent as text ids, "0" again for the first entries', async ({ page, openApp, fake }) => {
-    const [cities, categories, types] = [await api(page, 'cities'), await api(page, 'categories'), await api(page, 'types')];
-    const city = cities.find((c: any) => c.id === 3);
+    const [cities, categories, types] = [await api<City>(page, 'cities'), await api<Titled>(page, 'categories'), await api<Titled>(page, 'types')];
+    const city = cities.find((c) => c.id === 3)!;
     await openApp();
     await homeReady(page);
     await openSearch(page);
@@ -190,11 +209,11 @@ test.describe('advanced search', () => {
     await openSearch(page);
     await keyInput(page).fill('تبوك');
     await search(page, fake);
-    const title = await cards(page).first().locator('.ad-title').textContent();
-    await cards(page).first().locator('.card-body').click();
+    const title = await cards(page).first().getByRole('heading').textContent();
+    await cards(page).first().getByRole('heading').click();
     await expect(details(page)).toBeVisible();
     await expect(details(page).getByText(title!).first()).toBeVisible();
-    await details(page).locator('.header-back').click();
+    await backArrow(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-searchadvanced']);
     await cards(page).first().locator('.ad-picture').click();
     await expect(details(page)).toBeVisible();
@@ -211,10 +230,10 @@ test.describe('advanced search', () => {
     await noOverlay(page);
     expect(await appRequests(fake, '/api/cities')).toHaveLength(2);
     expect((await appRequests(fake, '/api/cities'))[1].headers['authorization']).toBeUndefined();
-    const cities = await api(page, 'cities');
-    expect(await optionLabels(citySelect(page))).toEqual(['جميع المدن', ...cities.map((c: any) => c.name)]);
+    const cities = await api<City>(page, 'cities');
+    expect(await optionLabels(citySelect(page))).toEqual(['جميع المدن', ...cities.map((c) => c.name)]);
     // Back and in again: the list is there now.
-    await searchPage(page).locator('.header-back').click();
+    await backArrow(searchPage(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await openSearch(page);
     // A city request would have gone out at creation, before the search could be tapped.

@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { SEED_TOKEN, SEED_USER, countEvents, expect, expectToast, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
 import { bodyKeys, details, headerTitle, quiet, userads } from './member-helpers';
+import type { ListedAd } from './details-helpers';
 
 // Seed: ad 1 belongs to فهد (id 3), whom the member has rated already and whose ad 1 is in the member's
 // wishlist; ad 8 belongs to سارة (id 5), whom the member has not rated.
@@ -9,17 +10,20 @@ const SARA = { id: 5, fname: 'سارة', name: 'سارة الدوسري' };
 
 const popover = (page: Page) => page.locator('ion-popover.popover-content');
 const ratePage = (page: Page) => popover(page).locator('page-rate');
-const stars = (page: Page) => ratePage(page).locator('app-star-rating ion-icon');
+const starButton = (root: Locator, n: number) => root.getByRole('button', { name: `تقييم ${n} من 5`, exact: true });
+const submitButton = (root: Locator) => root.getByRole('button', { name: 'تقييم', exact: true });
+const backArrow = (root: Locator) => root.getByRole('button', { name: 'رجوع' });
 
+/** The drawn stars, first to fifth. */
 async function starIcons(page: Page): Promise<(string | null)[]> {
-  return stars(page).evaluateAll((els) => els.map((e) => e.getAttribute('name')));
+  return ratePage(page).locator('app-star-rating ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
 }
 
 /** From the details page of ad n, taps the seller's stars and waits for the rating popover. */
 async function openRating(page: Page, n: number): Promise<void> {
   await openAd(page, n);
   await noOverlay(page);
-  await details(page).locator('app-star-rating').click();
+  await details(page).getByRole('img', { name: /^التقييم .* من 5$/ }).click();
   await expect(ratePage(page)).toBeVisible();
 }
 
@@ -39,10 +43,10 @@ test.describe('seller rating popover', () => {
     await expect(ratePage(page).locator('.seller-picture img')).toHaveAttribute('src', new RegExp('/public/uploads/users/5\\.svg$'));
     await expect(ratePage(page).locator('.seller-picture')).toHaveCSS('border-radius', '50%');
     expect(await starIcons(page)).toEqual(['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline']);
-    await expect(ratePage(page).locator('ion-button.rate-submit')).toHaveText('تقييم');
+    await expect(submitButton(ratePage(page))).toBeVisible();
     await expect(ratePage(page).locator('app-sponsor-strip .sponsors')).not.toHaveClass(/styled/);
 
-    await ratePage(page).locator('ion-button.rate-submit').click();
+    await submitButton(ratePage(page)).click();
     await expectToast(page, 'تم التقييم بنجاح');
     await expect(popover(page)).toHaveCount(0);
     await noOverlay(page);
@@ -58,10 +62,10 @@ test.describe('seller rating popover', () => {
   test('the third star sends 3, also when tapped twice', async ({ page, openApp, fake }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await openRating(page, 8);
-    await stars(page).nth(2).click();
-    await stars(page).nth(2).click();
+    await starButton(ratePage(page), 3).click();
+    await starButton(ratePage(page), 3).click();
     expect(await starIcons(page)).toEqual(['star', 'star', 'star', 'star-outline', 'star-outline']);
-    await ratePage(page).locator('ion-button.rate-submit').click();
+    await submitButton(ratePage(page)).click();
     await expectToast(page, 'تم التقييم بنجاح');
     await expect(popover(page)).toHaveCount(0);
     expect((await fake.requests('/api/user/rate')).map((r) => r.body)).toEqual([{ rate: 3, customer_id: SARA.id }]);
@@ -70,15 +74,15 @@ test.describe('seller rating popover', () => {
   test('a refusal keeps it open with the chosen stars, and it may send again', async ({ page, openApp, fake }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await openRating(page, 8);
-    await stars(page).nth(3).click();
+    await starButton(ratePage(page), 4).click();
     await fake.fault({ path: 'user/rate', code: 422, times: 1 });
-    await ratePage(page).locator('ion-button.rate-submit').click();
+    await submitButton(ratePage(page)).click();
     await expectToast(page, 'لا يمكنك تقييم نفس المعلن أكثر من مره');
     await noOverlay(page);
     await expect(ratePage(page)).toBeVisible();
     expect(await starIcons(page)).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
 
-    await ratePage(page).locator('ion-button.rate-submit').click();
+    await submitButton(ratePage(page)).click();
     await expectToast(page, 'تم التقييم بنجاح');
     await expect(popover(page)).toHaveCount(0);
     expect((await fake.requests('/api/user/rate')).map((r) => r.body)).toEqual([
@@ -92,7 +96,7 @@ test.describe('seller rating popover', () => {
     await openRating(page, 8);
     // No count: Chromium sends a POST again once when its reused connection is dropped.
     await fake.fault({ path: 'user/rate', drop: true });
-    await ratePage(page).locator('ion-button.rate-submit').click();
+    await submitButton(ratePage(page)).click();
     await expect.poll(async () => (await fake.requests('/api/user/rate')).length).toBeGreaterThan(0);
     // The overlay goes only once the failure is handled; a toast would stand by then.
     await noOverlay(page);
@@ -112,7 +116,7 @@ test.describe('seller rating popover', () => {
     expect(await dismissals()).toBe(0);
     await expect(ratePage(page)).toBeVisible();
 
-    await ratePage(page).locator('.header-back').click();
+    await backArrow(ratePage(page)).click();
     await expect(popover(page)).toHaveCount(0);
     expect(await dismissals()).toBe(1);
     await expect(details(page)).toBeVisible();
@@ -127,14 +131,14 @@ test.describe('seller rating popover', () => {
     expect(await headerTitle(page, 'page-rate')).toBe('تقييم ');
     await expect(rate.locator('.seller-picture')).toHaveCount(0);
     await expect(rate.locator('app-star-rating ion-icon')).toHaveCount(5);
-    await rate.locator('app-star-rating ion-icon').nth(1).click();
+    await starButton(rate, 2).click();
     // Nobody to rate: nothing is sent.
-    await rate.locator('ion-button.rate-submit').click();
+    await submitButton(rate).click();
     await quiet(page);
     expect(await fake.requests('/api/user/rate')).toEqual([]);
     await noOverlay(page);
     // Alone on the stack, its back arrow sets the home screen as root.
-    await rate.locator('.header-back').click();
+    await backArrow(rate).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
   });
 });
@@ -152,7 +156,7 @@ test.describe("seller's ads page", () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(userads(page).locator('app-ad-card')).toHaveCount(0);
     await expect(userads(page).locator('app-sponsor-strip')).toBeVisible();
-    const reply = await (await replyPromise).json();
+    const reply = (await (await replyPromise).json()) as { code: number; data: ListedAd[] };
     expect(reply.code).toBe(200);
     expect(reply.data.length).toBeGreaterThan(1);
 
@@ -163,10 +167,10 @@ test.describe("seller's ads page", () => {
 
     const cards = userads(page).locator('app-ad-card');
     await expect(cards).toHaveCount(reply.data.length);
-    await expect(cards.locator('.ad-title')).toHaveText(reply.data.map((a: any) => a.title));
+    await expect(cards.getByRole('heading')).toHaveText(reply.data.map((a) => a.title));
     const wished = (await fake.state()).wishlist.map(String);
     const liked = await cards.locator('.ad-heart').evaluateAll((els) => els.map((e) => e.classList.contains('liked')));
-    expect(liked).toEqual(reply.data.map((a: any) => wished.includes(String(a.id))));
+    expect(liked).toEqual(reply.data.map((a) => wished.includes(String(a.id))));
     expect(liked.filter(Boolean).length).toBe(1);
     await expect(cards.first().locator('.ad-heart')).toHaveCSS('color', 'rgb(245, 61, 61)');
     for (const price of await cards.locator('.ad-price').allTextContents()) expect(price).toMatch(/ ريال$/);
@@ -180,20 +184,20 @@ test.describe("seller's ads page", () => {
     await openSellerAds(page, 1, FAHAD.name);
     const cards = userads(page).locator('app-ad-card');
     await expect(cards.nth(1)).toBeVisible();
-    const title = await cards.nth(1).locator('.ad-title').textContent();
+    const title = await cards.nth(1).getByRole('heading').textContent();
     const count = await cards.count();
 
     // The owner tag does nothing.
-    await cards.nth(1).locator('.card-owner-tag').click();
+    await cards.nth(1).getByText(FAHAD.name, { exact: true }).click();
     await quiet(page);
     expect(await stack(page)).toEqual(['page-home', 'page-details', 'page-userads']);
 
-    await cards.nth(1).locator('.card-body').click();
+    await cards.nth(1).getByRole('heading').click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-details', 'page-userads', 'page-details']);
     expect(await headerTitle(page, 'page-details')).toBe(title);
     expect(await fake.requests('/api/ads/show')).toEqual([]);
 
-    await details(page).locator('.header-back').click();
+    await backArrow(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-details', 'page-userads']);
     await expect(userads(page).locator('app-ad-card')).toHaveCount(count);
     expect((await fake.requests('/api/user/adsanother')).length).toBe(1);
@@ -208,7 +212,7 @@ test.describe("seller's ads page", () => {
     await openSellerAds(page, 1, FAHAD.name);
     const second = userads(page).locator('app-ad-card').nth(1);
     await expect(second.locator('.ad-heart')).not.toHaveClass(/liked/);
-    await second.locator('.card-heart-tag').click();
+    await second.getByRole('button', { name: 'المفضلة' }).click();
     await expect(second.locator('.ad-heart')).toHaveClass(/liked/);
     await noOverlay(page);
     const [add] = await fake.requests('/api/wishlist/add');
@@ -247,7 +251,7 @@ test.describe("seller's ads page", () => {
     await expect(userads(page).locator('app-sponsor-strip')).toBeVisible();
     expect(await toastMessages(page)).toEqual([]);
 
-    await userads(page).locator('.header-back').click();
+    await backArrow(userads(page)).click();
     await expect(details(page)).toBeVisible();
     await fake.fault({ path: 'user/adsanother', drop: true });
     await details(page).getByText(SARA.name, { exact: true }).first().click();
