@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Fake, LoggedRequest, SEED_TOKEN, details, expect, failed, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { Fake, LoggedRequest, SEED_TOKEN, backButton, button, details, expect, failed, homeButton, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
 import { tapMenu } from './info-helpers';
 import { asMember, headerTitle, home, openSignedIn, quiet, replyWith } from './member-helpers';
 import { tapAfter } from './taps';
@@ -12,7 +12,7 @@ const UNREAD = 'rgb(224, 247, 250)';
 const READ = 'rgb(238, 238, 238)';
 
 async function openNotices(page: Page): Promise<void> {
-  await home(page).locator('.home-notifications').click();
+  await homeButton(page, 'الإشعارات').click();
   await expect(notices(page)).toBeVisible();
 }
 
@@ -20,12 +20,23 @@ async function background(page: Page, message: string): Promise<string> {
   return item(page, message).evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.item-native')!).backgroundColor);
 }
 
+/** A notice as the service sends it; the seed leaves `seen` out of some on purpose. */
+interface Notice {
+  id: number;
+  message: string;
+  seen?: string | number;
+}
+
 /** The seeded member's notices, as the service sends them. */
-async function seeded(page: Page): Promise<any[]> {
+async function seeded(page: Page): Promise<Notice[]> {
   return (await asMember(page, 'GET', 'user/notifications')).data;
 }
 
-const byId = (list: any[], id: number) => list.find((n) => n.id === id);
+function byId(list: Notice[], id: number): Notice {
+  const notice = list.find((n) => n.id === id);
+  if (!notice) throw new Error(`no seeded notice ${id}`);
+  return notice;
+}
 
 /**
  * Taps an unread notice that only sends seen and waits for that request: whatever an earlier tap
@@ -123,8 +134,8 @@ test.describe('notifications page', () => {
     await item(page, notice.message).click();
     await expect(details(page)).toBeVisible();
     // Seen on the server, yet the shared list keeps the notice as it was.
-    expect((await fake.state()).notifications['1'].find((n: any) => n.id === 1)?.seen).toBe('1');
-    await details(page).locator('.header-back').click();
+    expect((await fake.state()).notifications['1'].find((n) => n.id === 1)?.seen).toBe('1');
+    await backButton(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
     expect(await background(page, notice.message)).toBe(UNREAD);
     await item(page, notice.message).click();
@@ -144,7 +155,7 @@ test.describe('notifications page', () => {
     await openNotices(page);
     await item(page, notice.message).click();
     await expect(details(page)).toBeVisible();
-    await details(page).locator('.header-back').click();
+    await backButton(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
 
     await fake.fault({ path: 'notification/seen', status: 500 });
@@ -218,7 +229,7 @@ test.describe('notifications page', () => {
       expect(await stack(page)).toEqual(['page-home', 'page-notifications', 'page-details']);
 
       // Back on the list, a tap opens the notice again.
-      await details(page).locator('.header-back').click();
+      await backButton(details(page)).click();
       await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
       await item(page, notice.message).click();
       await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications', 'page-details']);
@@ -245,7 +256,7 @@ test.describe('notices of one member only', () => {
     await openSignedIn(openApp, page);
     await expect(bell(page)).toHaveText('9');
     await tapMenu(page, 'تسجيل خروج');
-    await expect(home(page).locator('.home-login')).toBeVisible();
+    await expect(homeButton(page, 'تسجيل دخول')).toBeVisible();
     await noOverlay(page);
 
     // The second member's notices are held on the way, then lost.
@@ -257,10 +268,10 @@ test.describe('notices of one member only', () => {
     });
     await tapMenu(page, 'تسجيل دخول');
     const signin = topPage(page, 'page-signin');
-    await signin.locator('input.signin-mobile').fill('0511111111');
-    await signin.locator('input.signin-password').fill('123456');
-    await signin.locator('ion-button.signin-submit').click();
-    await expect(home(page).locator('.home-notifications')).toBeVisible();
+    await signin.getByPlaceholder('رقم الجوال').fill('0511111111');
+    await signin.getByPlaceholder('كلمة المرور').fill('123456');
+    await button(signin, 'دخول').click();
+    await expect(homeButton(page, 'الإشعارات')).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/user/notifications')).length).toBe(2);
     await expect(bell(page)).toHaveText('0');
     release(false);
