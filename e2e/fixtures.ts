@@ -247,6 +247,11 @@ export function homeButton(page: Page, name: string): Locator {
   return button(home(page).locator('ion-header'), name);
 }
 
+/** A type button of the home page, by its title (the category slides are buttons too). */
+export function typeButton(page: Page, title: string): Locator {
+  return button(home(page).locator('.type-buttons'), title);
+}
+
 /** A row of the side menu, by its title. */
 export function menuRow(page: Page, title: string): Locator {
   return button(page.locator('ion-menu'), title);
@@ -293,7 +298,7 @@ export async function countEvents(page: Page, selector: string, event: string): 
 export async function openAd(page: Page, n: number, typeTitle?: string): Promise<void> {
   await expect(home(page).locator('app-ad-card').first()).toBeVisible();
   await noOverlay(page);
-  if (typeTitle) await home(page).locator('button.type-button', { hasText: typeTitle }).click();
+  if (typeTitle) await typeButton(page, typeTitle).click();
   const card = home(page)
     .locator('app-ad-card')
     .filter({ has: page.locator('.ad-title', { hasText: new RegExp(' - ' + n + '$') }) });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, backButton, button, details, expect, home, menuRow, noOverlay, openMenuDirectly, quiet, stack, test, toastMessages } from './fixtures';
+import { SEED_TOKEN, SEED_USER, backButton, button, details, expect, home, menuRow, noOverlay, openMenuDirectly, quiet, stack, test, toastMessages, typeButton } from './fixtures';
 import { asMember, bodyKeys, headerTitle } from './member-helpers';
 import { doubleTap, tapAfter } from './taps';
 import { fillComplete, myads, openForm, pictureFile, publish } from './post-helpers';
@@ -34,7 +34,7 @@ test.describe('my ads', () => {
     await menuRow(page, 'الرئيسية').click();
     await expect.poll(async () => (await fake.requests('/api/types')).length).toBe(typesBefore + 1);
     await noOverlay(page);
-    await button(home(page), 'إيجار').click();
+    await typeButton(page, 'إيجار').click();
     await expect(home(page).locator('app-ad-card .ad-title', { hasText: 'شقة للإيجار' })).toHaveCount(1);
 
     await openMyads(page);

@@ -50,7 +50,7 @@ test.describe('wishlist page', () => {
     await expect(wishlist(page).locator('app-sponsor-strip .sponsors.styled')).toHaveCount(1);
 
     // The title and the price do nothing.
-    await items(page).first().locator('.ad-title').click();
+    await items(page).first().getByRole('heading').click();
     await items(page).first().locator('.ad-price').click();
     await backButton(wishlist(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
