@@ -134,8 +134,11 @@ test.describe('accessibility', () => {
     // Ad 8's seller is not rated by the member yet.
     await openAd(page, 8);
     await noOverlay(page);
-    await expect(details(page).locator('app-star-rating')).toHaveAttribute('aria-label', /^التقييم [\d.]+ من 5$/);
-    await details(page).locator('app-star-rating').click();
+    // The seller's rating reads as one picture named by its value.
+    const rating = details(page).getByRole('img', { name: /^التقييم [\d.]+ من 5$/ });
+    await expect(rating).toHaveCount(1);
+    await expect(rating).toHaveAttribute('aria-label', /^التقييم [\d.]+ من 5$/);
+    await rating.click();
     const stars = page.locator('ion-popover page-rate app-star-rating');
     await expect(stars.getByRole('button')).toHaveCount(5);
     await stars.getByRole('button', { name: 'تقييم 4 من 5' }).click();
