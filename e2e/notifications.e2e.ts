@@ -7,6 +7,8 @@ import { tapAfter } from './taps';
 const notices = (page: Page) => topPage(page, 'page-notifications');
 const items = (page: Page) => notices(page).locator('ion-item.notice');
 const item = (page: Page, message: string) => items(page).filter({ hasText: message });
+/** A notice as a person taps it: the row's button, named by its message. */
+const row = (page: Page, message: string) => button(notices(page), message);
 
 const UNREAD = 'rgb(224, 247, 250)';
 const READ = 'rgb(238, 238, 238)';
@@ -44,7 +46,7 @@ function byId(list: Notice[], id: number): Notice {
  */
 async function barrier(page: Page, fake: Fake, id: number): Promise<void> {
   const notice = byId(await seeded(page), id);
-  await item(page, notice.message).click();
+  await row(page, notice.message).click();
   await expect.poll(async () => (await fake.requests('/api/notification/seen')).some((r) => r.body.notification_id === id)).toBe(true);
   await noOverlay(page);
 }
@@ -96,7 +98,7 @@ test.describe('notifications page', () => {
       await openNotices(page);
       await noOverlay(page);
       const before = (await fake.log()).length;
-      await item(page, notice.message).click();
+      await row(page, notice.message).click();
 
       const expected = [...(c.seen ? ['/api/notification/seen'] : []), ...(c.ad !== null ? ['/api/ads/show'] : [])];
       if (c.ad !== null) {
@@ -131,14 +133,14 @@ test.describe('notifications page', () => {
     const notice = byId(await seeded(page), 1);
     await openSignedIn(openApp, page);
     await openNotices(page);
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect(details(page)).toBeVisible();
     // Seen on the server, yet the shared list keeps the notice as it was.
     expect((await fake.state()).notifications['1'].find((n) => n.id === 1)?.seen).toBe('1');
     await backButton(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
     expect(await background(page, notice.message)).toBe(UNREAD);
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect(details(page)).toBeVisible();
     expect(fromPage(await fake.log()).map((r) => r.path).slice(-4)).toEqual([
       '/api/notification/seen',
@@ -153,13 +155,13 @@ test.describe('notifications page', () => {
     await fake.fault({ path: 'notification/seen', code: 500, times: 1 });
     await openSignedIn(openApp, page);
     await openNotices(page);
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect(details(page)).toBeVisible();
     await backButton(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
 
     await fake.fault({ path: 'notification/seen', status: 500 });
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect.poll(async () => (await fake.requests('/api/notification/seen')).length).toBe(2);
     await noOverlay(page);
     await barrier(page, fake, 5);
@@ -172,7 +174,7 @@ test.describe('notifications page', () => {
     await fake.fault({ path: 'ads/show', code: 404 });
     await openSignedIn(openApp, page);
     await openNotices(page);
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect.poll(async () => (await fake.requests('/api/ads/show')).length).toBe(1);
     await noOverlay(page);
     expect(await stack(page)).toEqual(['page-home', 'page-notifications']);
@@ -200,8 +202,8 @@ test.describe('notifications page', () => {
     });
     await openSignedIn(openApp, page);
     await openNotices(page);
-    await item(page, 'بلا رقم إعلان').click();
-    await item(page, 'إجراء فارغ').click();
+    await row(page, 'بلا رقم إعلان').click();
+    await row(page, 'إجراء فارغ').click();
     await expect.poll(async () => (await fake.requests('/api/notification/seen')).length).toBe(1);
     await noOverlay(page);
     expect(await fake.requests('/api/ads/show')).toEqual([]);
@@ -218,7 +220,7 @@ test.describe('notifications page', () => {
       const before = (await fake.log()).length;
 
       await fake.fault({ path: slow, delayMs: 2000, times: 1 });
-      const target = item(page, notice.message);
+      const target = row(page, notice.message);
       await target.click();
       await tapAfter(target, 350);
       // Two overlays in turn and a slow reply: more than the usual wait on a loaded machine.
@@ -231,7 +233,7 @@ test.describe('notifications page', () => {
       // Back on the list, a tap opens the notice again.
       await backButton(details(page)).click();
       await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
-      await item(page, notice.message).click();
+      await row(page, notice.message).click();
       await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications', 'page-details']);
       expect(fromPage((await fake.log()).slice(before)).map((r) => r.path)).toEqual([
         '/api/notification/seen',
