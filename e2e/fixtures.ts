@@ -262,11 +262,6 @@ export async function openMenuDirectly(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelector('ion-menu')?.open());
 }
 
-/** An object's member `key`, or undefined when `value` is no object: for replies whose shape is open. */
-export function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
-}
-
 /** The next frame of the page, then a task after it: what the page was doing when asked has run. */
 function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));

@@ -168,7 +168,7 @@ test('a start-up wishlist that answers after a heart change does not undo it', a
   const card = cards(page).filter({ hasNot: page.locator('.ad-title', { hasText: / - (1|7)$/ }) }).first();
   const heart = card.locator('.ad-heart');
   await expect(heart).not.toHaveClass(/liked/);
-  await heart.click();
+  await button(card, 'المفضلة').click();
   await expect(heart).toHaveClass(/liked/);
   await expect(home(page).locator('.home-wishlist .counter')).toHaveText('3');
 
