@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { PAGE_REGISTRY } from '../src/app/page-registry';
-import { SEED_TOKEN, SEED_USER, details, expect, home, noOverlay, openAd, quiet, stack, test, topPage } from './fixtures';
+import { SEED_TOKEN, SEED_USER, button, details, expect, home, homeButton, noOverlay, openAd, quiet, stack, test, topPage } from './fixtures';
 import { closeMenu, openMenu } from './info-helpers';
 import { userads } from './member-helpers';
 import { addPhotoByFile, form, openForm, pictureFile } from './post-helpers';
@@ -101,7 +101,7 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'page-details');
 
     await openAlone(page, 'signin');
-    await expect(topPage(page, 'page-signin').locator('ion-button.signin-submit')).toBeVisible();
+    await expect(button(topPage(page, 'page-signin'), 'دخول')).toBeVisible();
     await expectAccessible(page, 'page-signin');
 
     await openAlone(page, 'aboutus');
@@ -126,7 +126,7 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'ion-menu');
     await closeMenu(page);
 
-    await home(page).locator('.home-wishlist').click();
+    await homeButton(page, 'المفضلة').click();
     await expect(topPage(page, 'page-wishlist').locator('app-ad-card').first()).toBeVisible();
     await expectAccessible(page, 'page-wishlist');
     await page.goBack();
@@ -134,8 +134,11 @@ test.describe('accessibility', () => {
     // Ad 8's seller is not rated by the member yet.
     await openAd(page, 8);
     await noOverlay(page);
-    await expect(details(page).locator('app-star-rating')).toHaveAttribute('aria-label', /^التقييم [\d.]+ من 5$/);
-    await details(page).locator('app-star-rating').click();
+    // The seller's rating reads as one picture named by its value.
+    const rating = details(page).getByRole('img', { name: /^التقييم [\d.]+ من 5$/ });
+    await expect(rating).toHaveCount(1);
+    await expect(rating).toHaveAttribute('aria-label', /^التقييم [\d.]+ من 5$/);
+    await rating.click();
     const stars = page.locator('ion-popover page-rate app-star-rating');
     await expect(stars.getByRole('button')).toHaveCount(5);
     await stars.getByRole('button', { name: 'تقييم 4 من 5' }).click();
@@ -144,6 +147,8 @@ test.describe('accessibility', () => {
   });
 
   test('every page opened by its address names its icon-only buttons in Arabic', async ({ page, openApp }) => {
+    // Two full loads per page: a limit that fits them all on a loaded machine.
+    test.setTimeout(30_000 + PAGE_REGISTRY.length * 3_000);
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await homeReady(page);
     const missing: string[] = [];
@@ -167,13 +172,14 @@ test.describe('accessibility', () => {
 /** Long titles in every list reply: the first ad gets words, the second one endless word. */
 async function lengthenTitles(page: Page): Promise<void> {
   const words = 'شقة فاخرة مفروشة بالكامل للإيجار الشهري في حي النرجس قريبة من الخدمات';
-  const lengthen = (ads: any[]) => ads.forEach((ad, i) => (ad.title = i % 2 ? 'ب'.repeat(300) : words + ' ' + words));
+  const lengthen = (ads: { title: string }[]) => ads.forEach((ad, i) => (ad.title = i % 2 ? 'ب'.repeat(300) : words + ' ' + words));
   for (const path of ['/api/types', '/api/search/advanced', '/api/user/adsanother']) {
     await page.route('**' + path, async (route) => {
       const response = await route.fetch();
-      const json = await response.json();
-      if (path === '/api/types') json.data.forEach((t: any) => lengthen(t.advertisments));
-      else lengthen(json.data);
+      // The types reply nests its ads in each type; the others list them.
+      const json = (await response.json()) as { data: unknown };
+      if (path === '/api/types') (json.data as { advertisments: { title: string }[] }[]).forEach((t) => lengthen(t.advertisments));
+      else lengthen(json.data as { title: string }[]);
       await route.fulfill({ response, json });
     });
   }
@@ -210,9 +216,9 @@ test('a long title keeps 8 px from the heart on the home rows, search results an
   expect(rows.length).toBeGreaterThan(1);
   expect(Math.min(...rows)).toBeGreaterThanOrEqual(8);
 
-  await home(page).locator('.search-advanced').click();
+  await button(home(page), 'بحث متقدم').click();
   const search = topPage(page, 'page-searchadvanced');
-  await search.locator('ion-button.search-submit').click();
+  await button(search, 'بحث متقدم').click();
   await expect(search.locator('app-ad-card').nth(1)).toBeVisible();
   await noOverlay(page);
   const found = await heartGaps(page, 'page-searchadvanced:not(.ion-page-hidden)');

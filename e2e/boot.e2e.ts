@@ -28,7 +28,7 @@ test.describe('start page', () => {
     expect(order).toBeGreaterThan(0);
     expect(html.indexOf('rel="stylesheet"')).toBeGreaterThan(order);
     expect(html.indexOf('type="module"')).toBeGreaterThan(html.indexOf('<app-root>'));
-    expect(await page.evaluate(() => typeof (window as any).google?.maps?.Map)).toBe('function');
+    expect(await page.evaluate(() => typeof (window as unknown as { google?: { maps?: { Map?: unknown } } }).google?.maps?.Map)).toBe('function');
 
     // The body holds the root element alone (and the scripts after it).
     const bodyElements = await page.evaluate(() =>

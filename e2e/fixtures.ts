@@ -1,4 +1,4 @@
-import { test as base, expect, Page, Request } from '@playwright/test';
+import { test as base, expect, Locator, Page, Request } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, MEMBER, SEED_TOKEN, SEED_USER } from '../fake-service/server.mjs';
@@ -221,7 +221,7 @@ export async function stack(page: Page): Promise<string[]> {
 
 /** Messages of the toasts currently in the page. */
 export async function toastMessages(page: Page): Promise<string[]> {
-  return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as any).message ?? '')));
+  return page.evaluate(() => Array.from(document.querySelectorAll('ion-toast')).map((t) => String(t.message ?? '')));
 }
 
 /** Waits for a toast with exactly this message. */
@@ -231,6 +231,36 @@ export async function expectToast(page: Page, message: string): Promise<void> {
 
 export const home = (page: Page) => topPage(page, 'page-home');
 export const details = (page: Page) => topPage(page, 'page-details');
+
+/** A button by the name a person reads or hears (icon-only buttons carry Arabic labels). */
+export function button(scope: Page | Locator, name: string | RegExp): Locator {
+  return scope.getByRole('button', { name, exact: typeof name === 'string' });
+}
+
+/** The back button in the header of `scope` (a page). */
+export function backButton(scope: Locator): Locator {
+  return button(scope, 'رجوع');
+}
+
+/** A button of the home page's header; the grid's hearts share the name "المفضلة", so the header scopes it. */
+export function homeButton(page: Page, name: string): Locator {
+  return button(home(page).locator('ion-header'), name);
+}
+
+/** A type button of the home page, by its title (the category slides are buttons too). */
+export function typeButton(page: Page, title: string): Locator {
+  return button(home(page).locator('.type-buttons'), title);
+}
+
+/** A row of the side menu, by its title. */
+export function menuRow(page: Page, title: string): Locator {
+  return button(page.locator('ion-menu'), title);
+}
+
+/** Opens the side menu without its button, as from any page. */
+export async function openMenuDirectly(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelector('ion-menu')?.open());
+}
 
 /** The next frame of the page, then a task after it: what the page was doing when asked has run. */
 function nextFrame(page: Page): Promise<void> {
@@ -252,18 +282,18 @@ export async function quiet(page: Page): Promise<void> {
 export async function countEvents(page: Page, selector: string, event: string): Promise<() => Promise<number>> {
   const key = '__events_' + event;
   await page.locator(selector).first().evaluate((el, [k, name]) => {
-    const w = window as any;
+    const w = window as unknown as Record<string, number>;
     w[k] = 0;
     el.addEventListener(name, () => w[k]++);
   }, [key, event]);
-  return () => page.evaluate((k) => (window as any)[k] as number, key);
+  return () => page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
 }
 
 /** Taps the picture of ad n in the home grid, first choosing the type button `typeTitle` when given. */
 export async function openAd(page: Page, n: number, typeTitle?: string): Promise<void> {
   await expect(home(page).locator('app-ad-card').first()).toBeVisible();
   await noOverlay(page);
-  if (typeTitle) await home(page).locator('button.type-button', { hasText: typeTitle }).click();
+  if (typeTitle) await typeButton(page, typeTitle).click();
   const card = home(page)
     .locator('app-ad-card')
     .filter({ has: page.locator('.ad-title', { hasText: new RegExp(' - ' + n + '$') }) });

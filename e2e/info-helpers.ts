@@ -1,25 +1,25 @@
 import { Page } from '@playwright/test';
-import { expect, home, stack } from './fixtures';
+import { expect, homeButton, menuRow, openMenuDirectly, stack } from './fixtures';
 
 /** Opens the side menu: by the home page's button when home is on top, else directly. */
 export async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
   // A menu still closing from the last tap would refuse to open.
   await expect(menu).not.toHaveClass(/show-menu/);
-  if ((await stack(page)).at(-1) === 'page-home') await home(page).locator('ion-menu-button').click();
-  else await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
-  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as any).isOpen())).toBe(true);
+  if ((await stack(page)).at(-1) === 'page-home') await homeButton(page, 'القائمة').click();
+  else await openMenuDirectly(page);
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen() ?? false)).toBe(true);
 }
 
 export async function closeMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as any).close());
+  await page.evaluate(() => document.querySelector('ion-menu')?.close());
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 /** Taps the menu row whose title is exactly `title`. */
 export async function tapMenu(page: Page, title: string): Promise<void> {
   await openMenu(page);
-  await page.locator('ion-menu ion-item').filter({ has: page.getByText(title, { exact: true }) }).click();
+  await menuRow(page, title).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
@@ -37,6 +37,6 @@ export async function answerWith(page: Page, path: string, reply: unknown): Prom
 
 /** Closes every toast on screen, so the next check sees only new ones. */
 export async function dismissToasts(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as any).dismiss()));
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void t.dismiss()));
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }

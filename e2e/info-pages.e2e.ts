@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, home, noOverlay, stack, test, topPage } from './fixtures';
+import { SEED_TOKEN, SEED_USER, backButton, button, expect, home, noOverlay, stack, test, topPage } from './fixtures';
 import { stubShareAndDialler } from './details-helpers';
 import { tapMenu } from './info-helpers';
 import { headerTitle } from './member-helpers';
@@ -29,6 +29,8 @@ const INFO: InfoCase[] = [
 
 const info = (page: Page, segment: string) => topPage(page, 'page-' + segment);
 const card = (page: Page, segment: string) => info(page, segment).locator('app-info-card');
+const cardHeading = (page: Page, segment: string) => card(page, segment).getByRole('heading', { level: 1 });
+const supportNumber = (page: Page, segment: string) => button(card(page, segment), SUPPORT_PHONE);
 
 /** The lines of the card's text, as the reader sees them. */
 async function lines(page: Page, segment: string): Promise<string[]> {
@@ -44,13 +46,15 @@ async function homeReady(page: Page): Promise<void> {
 async function expectInfoPage(page: Page, c: InfoCase): Promise<void> {
   await expect(info(page, c.segment)).toBeVisible();
   expect(await headerTitle(page, 'page-' + c.segment), c.segment).toBe(c.title);
-  await expect(card(page, c.segment).locator('h1')).toHaveText(c.heading);
+  await expect(cardHeading(page, c.segment)).toHaveText(c.heading);
   await expect(info(page, c.segment).locator('app-sponsor-strip .sponsors')).toHaveCount(1);
   await expect(info(page, c.segment).locator('app-sponsor-strip .sponsors.styled')).toHaveCount(c.styled ? 1 : 0);
 }
 
 test.describe('information pages', () => {
   test('each opens complete by its segment alone, signed out and signed in alike', async ({ page, openApp }) => {
+    // Two full loads and a menu tap per page: a limit that fits them on a loaded machine.
+    test.setTimeout(30_000 + INFO.length * 6_000);
     await openApp({ segment: INFO[0].segment });
     const texts: Record<string, string> = {};
     for (const c of INFO) {
@@ -72,7 +76,7 @@ test.describe('information pages', () => {
       await tapMenu(page, c.row);
       await expectInfoPage(page, c);
       expect(await card(page, c.segment).innerText()).toBe(texts[c.segment]);
-      await info(page, c.segment).locator('.header-back').click();
+      await backButton(info(page, c.segment)).click();
       await expect.poll(() => stack(page)).toEqual(['page-home']);
     }
   });
@@ -82,10 +86,10 @@ test.describe('information pages', () => {
     const open = async (segment: string) => {
       await page.goto('/#/' + segment);
       await page.reload();
-      await expect(card(page, segment).locator('h1')).toBeVisible();
+      await expect(cardHeading(page, segment)).toBeVisible();
     };
 
-    await expect(card(page, 'usage-policy').locator('h1')).toBeVisible();
+    await expect(cardHeading(page, 'usage-policy')).toBeVisible();
     // An introduction, then clauses 1 to 11, each on its own line.
     let l = await lines(page, 'usage-policy');
     expect(l).toHaveLength(12);
@@ -154,7 +158,7 @@ test.describe('information pages', () => {
     for (const segment of ['offers', 'aboutus', 'support']) {
       await page.goto('/#/' + segment);
       await page.reload();
-      await expect(card(page, segment).locator('h1')).toBeVisible();
+      await expect(cardHeading(page, segment)).toBeVisible();
       const content = await info(page, segment).locator('ion-content').boundingBox();
       const box = await card(page, segment).locator('ion-card').boundingBox();
       const strip = await info(page, segment).locator('app-sponsor-strip').boundingBox();
@@ -171,16 +175,16 @@ test.describe('support number', () => {
       const logs: string[] = [];
       page.on('console', (m) => logs.push(m.text()));
       await openApp({ segment: c.segment });
-      const number = card(page, c.segment).locator('.support-phone');
+      const number = supportNumber(page, c.segment);
       await expect(number).toHaveCount(1);
       // Plain text, the e-mail address and the mentions of the contact form included, does nothing.
       await card(page, c.segment).getByText(SUPPORT_EMAIL).click();
-      await card(page, c.segment).locator('h1').click();
+      await cardHeading(page, c.segment).click();
       if (c.segment === 'how-to') await card(page, c.segment).getByText('«إتصل بنا»').first().click();
       const shown = await number.innerText();
       expect(shown).toBe(SUPPORT_PHONE);
       await number.click();
-      await expect.poll(() => page.evaluate(() => (window as any).__dialled)).toEqual(['tel:' + shown]);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled)).toEqual(['tel:' + shown]);
       await expect.poll(() => logs.some((l) => l.startsWith('Launched dialer!'))).toBe(true);
       expect(await stack(page)).toEqual(['page-' + c.segment]);
       await expect(number).toHaveCSS('color', 'rgb(78, 142, 247)');
@@ -196,7 +200,7 @@ test.describe('support number', () => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await openApp({ segment: 'support' });
-    await card(page, 'support').locator('.support-phone').click();
+    await supportNumber(page, 'support').click();
     await expect.poll(() => logs.some((l) => l.startsWith('Error launching dialer'))).toBe(true);
     expect(logs.some((l) => l.startsWith('Launched dialer!'))).toBe(false);
     expect(await stack(page)).toEqual(['page-support']);
@@ -236,7 +240,7 @@ test.describe('side-menu rows', () => {
         await expect(topPage(page, r.selector), r.row).toBeVisible();
         expect(await stack(page)).toEqual(['page-home', r.selector]);
         expect(await headerTitle(page, r.selector), r.row).toBe(r.title);
-        await topPage(page, r.selector).locator('.header-back').click();
+        await backButton(topPage(page, r.selector)).click();
         await expect.poll(() => stack(page)).toEqual(['page-home']);
         await noOverlay(page);
       }

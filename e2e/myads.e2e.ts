@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, details, expect, home, noOverlay, quiet, stack, test, toastMessages } from './fixtures';
+import { SEED_TOKEN, SEED_USER, backButton, button, details, expect, home, menuRow, noOverlay, openMenuDirectly, quiet, stack, test, toastMessages, typeButton } from './fixtures';
 import { asMember, bodyKeys, headerTitle } from './member-helpers';
 import { doubleTap, tapAfter } from './taps';
 import { fillComplete, myads, openForm, pictureFile, publish } from './post-helpers';
 
 async function openMyads(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
-  await page.locator('ion-menu ion-item', { hasText: 'إعلاناتي' }).click();
+  await openMenuDirectly(page);
+  await menuRow(page, 'إعلاناتي').click();
   await expect(myads(page)).toBeVisible();
 }
 
@@ -23,18 +23,18 @@ test.describe('my ads', () => {
     await openForm(page, openApp, fake);
     await fillComplete(page, '12000');
     await publish(page);
-    await page.locator('ion-modal page-done ion-button.done-back').click();
+    await button(page.locator('ion-modal page-done'), 'رجوع للصفحة الرئيسية').click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await noOverlay(page);
     const [created] = (await fake.state()).createdAds;
     expect(created.published).toBe(true);
     // A new home screen lists it in its type.
     const typesBefore = (await fake.requests('/api/types')).length;
-    await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
-    await page.locator('ion-menu ion-item', { hasText: 'الرئيسية' }).click();
+    await openMenuDirectly(page);
+    await menuRow(page, 'الرئيسية').click();
     await expect.poll(async () => (await fake.requests('/api/types')).length).toBe(typesBefore + 1);
     await noOverlay(page);
-    await home(page).locator('button.type-button', { hasText: 'إيجار' }).click();
+    await typeButton(page, 'إيجار').click();
     await expect(home(page).locator('app-ad-card .ad-title', { hasText: 'شقة للإيجار' })).toHaveCount(1);
 
     await openMyads(page);
@@ -54,16 +54,16 @@ test.describe('my ads', () => {
     await expect(myads(page).locator('app-sponsor-strip .sponsors')).not.toHaveClass(/styled/);
 
     // The title opens the very record, without a fetch.
-    await card.locator('.ad-title').click();
+    await card.getByRole('heading', { name: 'شقة للإيجار' }).click();
     await expect(details(page)).toBeVisible();
     await expect(details(page).locator('.title-line')).toContainText('شقة للإيجار');
     expect(await fake.requests('/api/ads/show')).toEqual([]);
-    await details(page).locator('.header-back').click();
+    await backButton(details(page)).click();
     await expect(myads(page)).toBeVisible();
     expect(await fake.requests('/api/user/ads')).toHaveLength(1);
 
     // The trash ends it at once, no question, no toast, and the list loads again.
-    await card.locator('.ad-trash').click();
+    await button(card, 'حذف').click();
     await expect.poll(async () => (await fake.requests('/api/user/ads')).length).toBe(2);
     const [end] = await fake.requests('/api/ads/end');
     expect(end.body).toEqual({ adId: created.id });
@@ -95,13 +95,13 @@ test.describe('my ads', () => {
     const before = await titles(page);
 
     await fake.fault({ path: 'ads/end', code: 403, times: 1 });
-    await myads(page).locator('app-ad-card .ad-trash').first().click();
+    await button(myads(page).locator('app-ad-card'), 'حذف').first().click();
     await expect.poll(async () => (await fake.requests('/api/user/ads')).length).toBe(2);
     await noOverlay(page);
     expect(await titles(page)).toEqual(before);
 
     await fake.fault({ path: 'ads/end', status: 500, times: 1 });
-    await myads(page).locator('app-ad-card .ad-trash').first().click();
+    await button(myads(page).locator('app-ad-card'), 'حذف').first().click();
     await expect.poll(async () => (await fake.requests('/api/ads/end')).length).toBe(2);
     await noOverlay(page);
     await quiet(page);
@@ -109,7 +109,7 @@ test.describe('my ads', () => {
 
     // Ended on the server, but the reload is refused: the old list stays, the ended ad with it.
     await fake.fault({ path: 'user/ads', code: 500, times: 1 });
-    await myads(page).locator('app-ad-card .ad-trash').first().click();
+    await button(myads(page).locator('app-ad-card'), 'حذف').first().click();
     await expect.poll(async () => (await fake.requests('/api/user/ads')).length).toBe(3);
     await noOverlay(page);
     expect(await titles(page)).toEqual(before);
@@ -128,7 +128,7 @@ test.describe('my ads', () => {
       const before = await titles(page);
 
       await fake.fault({ path: slow, delayMs: 2000, times: 1 });
-      const trash = myads(page).locator('app-ad-card .ad-trash').first();
+      const trash = button(myads(page).locator('app-ad-card'), 'حذف').first();
       await trash.click();
       await tapAfter(trash, 700);
       // Two overlays in turn and a slow reply: more than the usual wait on a loaded machine.
@@ -151,14 +151,14 @@ test.describe('my ads', () => {
     await openMyads(page);
     await expect(myads(page).locator('app-ad-card')).toHaveCount(3);
     await noOverlay(page);
-    await doubleTap(myads(page).locator('app-ad-card .ad-title').first());
+    await doubleTap(myads(page).locator('app-ad-card').getByRole('heading').first());
     await expect(details(page)).toBeVisible();
     await quiet(page);
     expect(await stack(page)).toEqual(['page-home', 'page-myads', 'page-details']);
-    await details(page).locator('.header-back').click();
+    await backButton(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-myads']);
     // The list answers again.
-    await myads(page).locator('app-ad-card .ad-title').nth(1).click();
+    await myads(page).locator('app-ad-card').getByRole('heading').nth(1).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-myads', 'page-details']);
   });
 });

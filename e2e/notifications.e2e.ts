@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Fake, LoggedRequest, SEED_TOKEN, details, expect, failed, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { Fake, LoggedRequest, SEED_TOKEN, backButton, button, details, expect, failed, homeButton, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
 import { tapMenu } from './info-helpers';
 import { asMember, headerTitle, home, openSignedIn, quiet, replyWith } from './member-helpers';
 import { tapAfter } from './taps';
@@ -7,12 +7,14 @@ import { tapAfter } from './taps';
 const notices = (page: Page) => topPage(page, 'page-notifications');
 const items = (page: Page) => notices(page).locator('ion-item.notice');
 const item = (page: Page, message: string) => items(page).filter({ hasText: message });
+/** A notice as a person taps it: the row's button, named by its message. */
+const row = (page: Page, message: string) => button(notices(page), message);
 
 const UNREAD = 'rgb(224, 247, 250)';
 const READ = 'rgb(238, 238, 238)';
 
 async function openNotices(page: Page): Promise<void> {
-  await home(page).locator('.home-notifications').click();
+  await homeButton(page, 'الإشعارات').click();
   await expect(notices(page)).toBeVisible();
 }
 
@@ -20,12 +22,23 @@ async function background(page: Page, message: string): Promise<string> {
   return item(page, message).evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.item-native')!).backgroundColor);
 }
 
+/** A notice as the service sends it; the seed leaves `seen` out of some on purpose. */
+interface Notice {
+  id: number;
+  message: string;
+  seen?: string | number;
+}
+
 /** The seeded member's notices, as the service sends them. */
-async function seeded(page: Page): Promise<any[]> {
+async function seeded(page: Page): Promise<Notice[]> {
   return (await asMember(page, 'GET', 'user/notifications')).data;
 }
 
-const byId = (list: any[], id: number) => list.find((n) => n.id === id);
+function byId(list: Notice[], id: number): Notice {
+  const notice = list.find((n) => n.id === id);
+  if (!notice) throw new Error(`no seeded notice ${id}`);
+  return notice;
+}
 
 /**
  * Taps an unread notice that only sends seen and waits for that request: whatever an earlier tap
@@ -33,7 +46,7 @@ const byId = (list: any[], id: number) => list.find((n) => n.id === id);
  */
 async function barrier(page: Page, fake: Fake, id: number): Promise<void> {
   const notice = byId(await seeded(page), id);
-  await item(page, notice.message).click();
+  await row(page, notice.message).click();
   await expect.poll(async () => (await fake.requests('/api/notification/seen')).some((r) => r.body.notification_id === id)).toBe(true);
   await noOverlay(page);
 }
@@ -85,7 +98,7 @@ test.describe('notifications page', () => {
       await openNotices(page);
       await noOverlay(page);
       const before = (await fake.log()).length;
-      await item(page, notice.message).click();
+      await row(page, notice.message).click();
 
       const expected = [...(c.seen ? ['/api/notification/seen'] : []), ...(c.ad !== null ? ['/api/ads/show'] : [])];
       if (c.ad !== null) {
@@ -120,14 +133,14 @@ test.describe('notifications page', () => {
     const notice = byId(await seeded(page), 1);
     await openSignedIn(openApp, page);
     await openNotices(page);
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect(details(page)).toBeVisible();
     // Seen on the server, yet the shared list keeps the notice as it was.
-    expect((await fake.state()).notifications['1'].find((n: any) => n.id === 1)?.seen).toBe('1');
-    await details(page).locator('.header-back').click();
+    expect((await fake.state()).notifications['1'].find((n) => n.id === 1)?.seen).toBe('1');
+    await backButton(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
     expect(await background(page, notice.message)).toBe(UNREAD);
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect(details(page)).toBeVisible();
     expect(fromPage(await fake.log()).map((r) => r.path).slice(-4)).toEqual([
       '/api/notification/seen',
@@ -142,13 +155,13 @@ test.describe('notifications page', () => {
     await fake.fault({ path: 'notification/seen', code: 500, times: 1 });
     await openSignedIn(openApp, page);
     await openNotices(page);
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect(details(page)).toBeVisible();
-    await details(page).locator('.header-back').click();
+    await backButton(details(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
 
     await fake.fault({ path: 'notification/seen', status: 500 });
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect.poll(async () => (await fake.requests('/api/notification/seen')).length).toBe(2);
     await noOverlay(page);
     await barrier(page, fake, 5);
@@ -161,7 +174,7 @@ test.describe('notifications page', () => {
     await fake.fault({ path: 'ads/show', code: 404 });
     await openSignedIn(openApp, page);
     await openNotices(page);
-    await item(page, notice.message).click();
+    await row(page, notice.message).click();
     await expect.poll(async () => (await fake.requests('/api/ads/show')).length).toBe(1);
     await noOverlay(page);
     expect(await stack(page)).toEqual(['page-home', 'page-notifications']);
@@ -189,8 +202,8 @@ test.describe('notifications page', () => {
     });
     await openSignedIn(openApp, page);
     await openNotices(page);
-    await item(page, 'بلا رقم إعلان').click();
-    await item(page, 'إجراء فارغ').click();
+    await row(page, 'بلا رقم إعلان').click();
+    await row(page, 'إجراء فارغ').click();
     await expect.poll(async () => (await fake.requests('/api/notification/seen')).length).toBe(1);
     await noOverlay(page);
     expect(await fake.requests('/api/ads/show')).toEqual([]);
@@ -207,7 +220,7 @@ test.describe('notifications page', () => {
       const before = (await fake.log()).length;
 
       await fake.fault({ path: slow, delayMs: 2000, times: 1 });
-      const target = item(page, notice.message);
+      const target = row(page, notice.message);
       await target.click();
       await tapAfter(target, 350);
       // Two overlays in turn and a slow reply: more than the usual wait on a loaded machine.
@@ -218,9 +231,9 @@ test.describe('notifications page', () => {
       expect(await stack(page)).toEqual(['page-home', 'page-notifications', 'page-details']);
 
       // Back on the list, a tap opens the notice again.
-      await details(page).locator('.header-back').click();
+      await backButton(details(page)).click();
       await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications']);
-      await item(page, notice.message).click();
+      await row(page, notice.message).click();
       await expect.poll(() => stack(page)).toEqual(['page-home', 'page-notifications', 'page-details']);
       expect(fromPage((await fake.log()).slice(before)).map((r) => r.path)).toEqual([
         '/api/notification/seen',
@@ -245,7 +258,7 @@ test.describe('notices of one member only', () => {
     await openSignedIn(openApp, page);
     await expect(bell(page)).toHaveText('9');
     await tapMenu(page, 'تسجيل خروج');
-    await expect(home(page).locator('.home-login')).toBeVisible();
+    await expect(homeButton(page, 'تسجيل دخول')).toBeVisible();
     await noOverlay(page);
 
     // The second member's notices are held on the way, then lost.
@@ -257,10 +270,10 @@ test.describe('notices of one member only', () => {
     });
     await tapMenu(page, 'تسجيل دخول');
     const signin = topPage(page, 'page-signin');
-    await signin.locator('input.signin-mobile').fill('0511111111');
-    await signin.locator('input.signin-password').fill('123456');
-    await signin.locator('ion-button.signin-submit').click();
-    await expect(home(page).locator('.home-notifications')).toBeVisible();
+    await signin.getByPlaceholder('رقم الجوال').fill('0511111111');
+    await signin.getByPlaceholder('كلمة المرور').fill('123456');
+    await button(signin, 'دخول').click();
+    await expect(homeButton(page, 'الإشعارات')).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/user/notifications')).length).toBe(2);
     await expect(bell(page)).toHaveText('0');
     release(false);

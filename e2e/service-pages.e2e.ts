@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { SEED_TOKEN, SEED_USER, button, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
 import { answerWith, dismissToasts, tapMenu } from './info-helpers';
 import { headerTitle } from './member-helpers';
 
@@ -17,12 +17,12 @@ async function openSignedIn(page: Page, openApp: (o: object) => Promise<void>, r
 }
 
 test.describe('commission calculator', () => {
-  const price = (page: Page) => calc(page).locator('input.commission-price');
+  const price = (page: Page) => calc(page).getByPlaceholder('أدخل المبلغ', { exact: true });
   const result = (page: Page) => calc(page).locator('.commission-result');
 
   async function calculate(page: Page, amount?: string): Promise<void> {
     if (amount !== undefined) await price(page).fill(amount);
-    await calc(page).locator('ion-button', { hasText: 'إحسب' }).click();
+    await button(calc(page), 'إحسب').click();
   }
 
   test('screen; a missing amount sends nothing; any other amount goes out unchanged', async ({ page, openApp, fake }) => {
@@ -124,7 +124,7 @@ test.describe('commission calculator', () => {
 });
 
 test.describe('blacklist lookup', () => {
-  const phone = (page: Page) => blacklist(page).locator('input.blacklist-phone');
+  const phone = (page: Page) => blacklist(page).getByPlaceholder('أدخل الرقم', { exact: true });
   const listed = (page: Page) => blacklist(page).locator('.blacklist-listed');
   const clear = (page: Page) => blacklist(page).locator('.blacklist-clear');
   const LISTED = 'هذا الرقم مسجل ضمن القائمة السوداء';
@@ -132,7 +132,7 @@ test.describe('blacklist lookup', () => {
 
   async function search(page: Page, number?: string): Promise<void> {
     if (number !== undefined) await phone(page).fill(number);
-    await blacklist(page).locator('ion-button', { hasText: 'إستعلم' }).click();
+    await button(blacklist(page), 'إستعلم').click();
   }
 
   async function cards(page: Page): Promise<string[]> {
@@ -188,9 +188,12 @@ test.describe('blacklist lookup', () => {
       ['٠٥٠٠٠٠٠٠٠١', '0500000001', CLEAR],
     ];
     for (const [typed, sent, answer] of cases) {
+      const before = (await fake.requests('/api/user/blacklist/search')).length;
       await phone(page).fill('');
       await phone(page).pressSequentially(typed);
       await search(page);
+      // The last answer may read the same: wait for this lookup's request first.
+      await expect.poll(async () => (await fake.requests('/api/user/blacklist/search')).length, typed).toBe(before + 1);
       await expect.poll(() => cards(page), typed).toEqual([answer]);
       expect(JSON.parse((await fake.requests('/api/user/blacklist/search')).at(-1)!.rawBody ?? 'null')).toEqual({ phone: sent });
       await expect(phone(page)).toHaveValue(typed);
@@ -262,26 +265,28 @@ test.describe('blacklist lookup', () => {
 });
 
 test.describe('contact form', () => {
-  const field = (page: Page, cls: string) => contact(page).locator('.' + cls);
-  const send = (page: Page) => contact(page).locator('ion-button', { hasText: 'إرسال' }).click();
+  /** The fields by what they show when empty: name, e-mail, message. */
+  const FIELDS = ['الإسم', 'الإيميل', 'الرسالة'];
+  const field = (page: Page, placeholder: string) => contact(page).getByPlaceholder(placeholder, { exact: true });
+  const send = (page: Page) => button(contact(page), 'إرسال').click();
 
   async function fill(page: Page, fname: string, email: string, msg: string): Promise<void> {
-    await field(page, 'contact-name').fill(fname);
-    await field(page, 'contact-email').fill(email);
-    await field(page, 'contact-msg').fill(msg);
+    await field(page, 'الإسم').fill(fname);
+    await field(page, 'الإيميل').fill(email);
+    await field(page, 'الرسالة').fill(msg);
   }
 
   async function values(page: Page): Promise<string[]> {
-    return Promise.all(['contact-name', 'contact-email', 'contact-msg'].map((c) => field(page, c).inputValue()));
+    return Promise.all(FIELDS.map((p) => field(page, p).inputValue()));
   }
 
   test('screen and the three checks in order, each alone', async ({ page, openApp, fake }) => {
     await openApp({ segment: 'contactus' });
     expect(await headerTitle(page, 'page-contactus')).toBe('إتصل بنا');
-    await expect(field(page, 'contact-name')).toHaveAttribute('placeholder', 'الإسم');
-    await expect(field(page, 'contact-email')).toHaveAttribute('placeholder', 'الإيميل');
+    await expect(contact(page).locator('input.contact-name')).toHaveAttribute('placeholder', 'الإسم');
+    await expect(contact(page).locator('input.contact-email')).toHaveAttribute('placeholder', 'الإيميل');
     await expect(contact(page).locator('textarea.contact-msg')).toHaveAttribute('placeholder', 'الرسالة');
-    for (const c of ['contact-name', 'contact-email', 'contact-msg']) await expect(field(page, c)).toHaveCSS('text-align', 'right');
+    for (const p of FIELDS) await expect(field(page, p)).toHaveCSS('text-align', 'right');
     await expect(contact(page).locator('app-sponsor-strip .sponsors.styled')).toHaveCount(1);
 
     const checks: [string, string, string, string][] = [

@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, home, noOverlay, quiet, stack, stored, test, toastMessages } from './fixtures';
+import { SEED_TOKEN, SEED_USER, button, expect, home, homeButton, menuRow, noOverlay, openMenuDirectly, quiet, stack, stored, test, toastMessages } from './fixtures';
 import { tapMenu } from './info-helpers';
 
 const cards = (page: Page) => home(page).locator('app-ad-card');
 const typeButtons = (page: Page) => home(page).locator('button.type-button');
-const login = (page: Page) => home(page).locator('.home-login');
+const login = (page: Page) => homeButton(page, 'تسجيل دخول');
+const wishlistButton = (page: Page) => homeButton(page, 'المفضلة');
 
 async function homeReady(page: Page) {
   await expect(typeButtons(page).nth(1)).toHaveClass(/selected/);
@@ -16,10 +17,15 @@ async function homeReady(page: Page) {
  * Counts the API replies whose handling has run: set one task after the reply's text was read
  * (the app reads every reply whole), so the app's own handlers, promise steps, have all been through.
  */
+/** Where `countHandledReplies` keeps its counts, by path. */
+interface Counted {
+  __handled?: Record<string, number>;
+}
+
 async function countHandledReplies(page: Page) {
   await page.addInitScript(() => {
     const handled: Record<string, number> = {};
-    (window as any).__handled = handled;
+    (window as unknown as Counted).__handled = handled;
     const text = Response.prototype.text;
     Response.prototype.text = function (this: Response) {
       const path = new URL(this.url || 'http://x/', location.href).pathname;
@@ -29,7 +35,7 @@ async function countHandledReplies(page: Page) {
   });
 }
 
-const handled = (page: Page, path: string) => page.evaluate((p) => (window as any).__handled?.[p] ?? 0, path);
+const handled = (page: Page, path: string) => page.evaluate((p) => (window as unknown as Counted).__handled?.[p] ?? 0, path);
 
 test.describe('stored sign-in at start', () => {
   for (const token of ['undefined', 'null', '', 123, { token: SEED_TOKEN }]) {
@@ -45,8 +51,8 @@ test.describe('stored sign-in at start', () => {
       expect(log.map((r) => r.path).filter((p) => /wishlist|notifications|logout/.test(p))).toEqual([]);
       expect(log.filter((r) => r.headers['authorization'] !== undefined)).toEqual([]);
 
-      await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
-      await expect(page.locator('ion-menu ion-item', { hasText: 'تسجيل دخول' })).toBeVisible();
+      await openMenuDirectly(page);
+      await expect(menuRow(page, 'تسجيل دخول')).toBeVisible();
       await expect(page.locator('ion-menu .member')).toHaveCount(0);
     });
   }
@@ -69,7 +75,7 @@ test.describe('stored sign-in at start', () => {
     // The first home page, replaced by the restored one, must not render after its end.
     await quiet(page);
     expect(errors.seen).toEqual([]);
-    await expect(home(page).locator('.home-wishlist')).toBeVisible();
+    await expect(wishlistButton(page)).toBeVisible();
     await expect.poll(async () => (await fake.requests('/api/wishlist')).length).toBe(1);
     expect((await fake.requests('/api/wishlist'))[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
     expect(await stored(page, 'user')).toEqual(SEED_USER);
@@ -101,7 +107,7 @@ test.describe('log-out failures', () => {
     await noOverlay(page);
     expect(await stored(page, 'token')).toBe(SEED_TOKEN);
     expect(await stored(page, 'user')).toEqual(SEED_USER);
-    await expect(home(page).locator('.home-wishlist')).toBeVisible();
+    await expect(wishlistButton(page)).toBeVisible();
     expect(await toastMessages(page)).toEqual([]);
   });
 });
@@ -110,11 +116,12 @@ test('a null type, null ads and names of one endless word leave the home screen 
   const longWord = 'ب'.repeat(3000);
   await page.route('**/api/types', async (route) => {
     const response = await route.fetch();
-    const json = await response.json();
-    const types = json.data;
+    const json = (await response.json()) as { data: unknown[] };
+    const types = json.data as { title: string; advertisments: unknown[] }[];
+    const ad = types[1].advertisments[0] as { title: string; owner: string };
     types[0].title = longWord;
-    types[1].advertisments[0].title = longWord;
-    types[1].advertisments[0].owner = longWord;
+    ad.title = longWord;
+    ad.owner = longWord;
     types[1].advertisments.splice(1, 0, null, 'x');
     json.data = [types[0], null, types[1], 7, ...types.slice(2)];
     await route.fulfill({ response, json });
@@ -161,7 +168,7 @@ test('a start-up wishlist that answers after a heart change does not undo it', a
   const card = cards(page).filter({ hasNot: page.locator('.ad-title', { hasText: / - (1|7)$/ }) }).first();
   const heart = card.locator('.ad-heart');
   await expect(heart).not.toHaveClass(/liked/);
-  await heart.click();
+  await button(card, 'المفضلة').click();
   await expect(heart).toHaveClass(/liked/);
   await expect(home(page).locator('.home-wishlist .counter')).toHaveText('3');
 
@@ -180,9 +187,9 @@ test('a request that never answers is aborted after 30 s, closing its overlay, a
   await openApp();
   await homeReady(page);
   await fake.fault({ path: '/api/search', delayMs: 60_000 });
-  const input = home(page).locator('input.search-input');
+  const input = home(page).getByPlaceholder('بحث', { exact: true });
   await input.fill('فيلا');
-  await home(page).locator('ion-button.search-go').click();
+  await button(home(page), 'بحث').click();
   await expect(page.locator('ion-loading')).toHaveCount(1);
   await expect.poll(async () => (await fake.requests('/api/search')).length).toBe(1);
   await page.clock.fastForward(29_000);
@@ -194,7 +201,7 @@ test('a request that never answers is aborted after 30 s, closing its overlay, a
   expect(await toastMessages(page)).toEqual([]);
   await expect(input).toHaveValue('فيلا');
   await fake.clearFaults();
-  await home(page).locator('ion-button.search-go').click();
+  await button(home(page), 'بحث').click();
   await expect.poll(async () => (await fake.requests('/api/search')).length).toBe(2);
   await noOverlay(page);
 });

@@ -1,13 +1,21 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, details, expect, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { SEED_TOKEN, backButton, button, details, expect, homeButton, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
 import { asMember, headerTitle, home, onlyRequest, openSignedIn, quiet, replyWith } from './member-helpers';
 import { doubleTap, tapAfter } from './taps';
 
 const wishlist = (page: Page) => topPage(page, 'page-wishlist');
 const items = (page: Page) => wishlist(page).locator('app-ad-card');
+const trash = (page: Page, n = 0) => button(items(page).nth(n), 'حذف');
+
+/** An entry of the wishlist as the service sends it. */
+interface WishEntry {
+  name: string;
+  price: number | string;
+  options: { image: string };
+}
 
 async function openWishlist(page: Page): Promise<void> {
-  await home(page).locator('.home-wishlist').click();
+  await homeButton(page, 'المفضلة').click();
   await expect(wishlist(page)).toBeVisible();
 }
 
@@ -15,20 +23,20 @@ test.describe('wishlist page', () => {
   test('shows the shared wishlist as it stands, sending nothing, also when opened twice', async ({ page, openApp, fake }) => {
     // A price of twelve thousand and more, to see it shown without grouping.
     await asMember(page, 'POST', 'wishlist/add', { adId: 4 });
-    const entries = (await asMember(page, 'GET', 'wishlist')).data;
+    const entries: WishEntry[] = (await asMember(page, 'GET', 'wishlist')).data;
     await openSignedIn(openApp, page);
     const before = (await fake.log()).length;
 
     await openWishlist(page);
     expect(await headerTitle(page, 'page-wishlist')).toBe('المفضلة');
     await expect(items(page)).toHaveCount(entries.length);
-    await expect(items(page).locator('.ad-title')).toHaveText(entries.map((e: any) => e.name));
-    expect(await items(page).locator('.ad-price').allTextContents()).toEqual(entries.map((e: any) => 'السعر ' + e.price));
-    expect(entries.map((e: any) => e.price)).toContain(13000);
+    await expect(items(page).locator('.ad-title')).toHaveText(entries.map((e) => e.name));
+    expect(await items(page).locator('.ad-price').allTextContents()).toEqual(entries.map((e) => 'السعر ' + e.price));
+    expect(entries.map((e) => e.price)).toContain(13000);
     await expect(items(page).locator('.ad-price', { hasText: 'السعر 13000' })).toHaveCount(1);
     await expect(items(page).first().locator('app-image.ad-picture img')).toHaveAttribute('src', new RegExp(entries[0].options.image + '$'));
     const danger = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--ion-color-danger').trim() || '#eb445a');
-    const trashColour = await items(page).first().locator('.ad-trash').evaluate((el) => getComputedStyle(el).color);
+    const trashColour = await trash(page).evaluate((el) => getComputedStyle(el).color);
     const dangerRgb = await page.evaluate((c) => {
       const probe = document.createElement('span');
       probe.style.color = c;
@@ -42,9 +50,9 @@ test.describe('wishlist page', () => {
     await expect(wishlist(page).locator('app-sponsor-strip .sponsors.styled')).toHaveCount(1);
 
     // The title and the price do nothing.
-    await items(page).first().locator('.ad-title').click();
+    await items(page).first().getByRole('heading').click();
     await items(page).first().locator('.ad-price').click();
-    await wishlist(page).locator('.header-back').click();
+    await backButton(wishlist(page)).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await openWishlist(page);
     // The picture's request is the first the page sends: nothing went out at opening.
@@ -87,7 +95,7 @@ test.describe('wishlist page', () => {
     await expect(items(page)).toHaveCount(2);
     const second = await items(page).nth(1).locator('.ad-title').textContent();
 
-    await items(page).first().locator('.ad-trash').click();
+    await trash(page).click();
     await expect(items(page)).toHaveCount(1);
     await expect(items(page).locator('.ad-title')).toHaveText([second!]);
     const [remove] = await fake.requests('/api/wishlist/remove');
@@ -95,7 +103,7 @@ test.describe('wishlist page', () => {
     expect(remove.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
     await noOverlay(page);
 
-    await items(page).first().locator('.ad-trash').click();
+    await trash(page).click();
     await expect(wishlist(page).locator('app-empty-state h3')).toHaveText('المفضلة فارغة');
     await expect(items(page)).toHaveCount(0);
     expect((await fake.state()).wishlist).toEqual([]);
@@ -104,7 +112,7 @@ test.describe('wishlist page', () => {
     const emptyBox = await wishlist(page).locator('app-empty-state').boundingBox();
     const stripBox = await wishlist(page).locator('app-sponsor-strip').boundingBox();
     expect(emptyBox!.y).toBeLessThan(stripBox!.y);
-    await wishlist(page).locator('.header-back').click();
+    await backButton(wishlist(page)).click();
     await expect(home(page).locator('.home-wishlist .counter')).toHaveText('0');
     expect(await fake.requests('/api/ads/show')).toEqual([]);
   });
@@ -114,7 +122,7 @@ test.describe('wishlist page', () => {
       await fake.fault({ path: 'wishlist/remove', ...fault });
       await openSignedIn(openApp, page);
       await openWishlist(page);
-      await items(page).first().locator('.ad-trash').click();
+      await trash(page).click();
       await expect.poll(async () => (await fake.requests('/api/wishlist/remove')).length).toBe(1);
       await noOverlay(page);
       await expect(items(page)).toHaveCount(2);
@@ -148,9 +156,9 @@ test.describe('wishlist page', () => {
     const second = await items(page).nth(1).locator('.ad-title').textContent();
 
     await fake.fault({ path: 'wishlist/remove', delayMs: 2000, times: 1 });
-    const trash = items(page).first().locator('.ad-trash');
-    await trash.click();
-    await tapAfter(trash, 350);
+    const first = trash(page);
+    await first.click();
+    await tapAfter(first, 350);
     // A slow reply: more than the usual wait on a loaded machine.
     await expect(items(page).locator('.ad-title')).toHaveText([second!], { timeout: 15_000 });
     await noOverlay(page);
@@ -159,7 +167,7 @@ test.describe('wishlist page', () => {
     expect((await fake.state()).wishlist).toHaveLength(1);
 
     // Once the reply is in, the next tap removes the entry that is now first.
-    await trash.click();
+    await first.click();
     await expect(wishlist(page).locator('app-empty-state h3')).toHaveText('المفضلة فارغة');
     expect(await fake.requests('/api/wishlist/remove')).toHaveLength(2);
   });

@@ -4,7 +4,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWorker } from '../scripts/build-worker.mjs';
 import { CACHE_NAME } from '../src/app/settings';
-import { SEED_TOKEN, SEED_USER, expect, failed, home, noOverlay, stored, test } from './fixtures';
+import { SEED_TOKEN, SEED_USER, expect, failed, home, homeButton, noOverlay, stored, test } from './fixtures';
+import type { StateReply } from './fixtures';
 import { tapMenu } from './info-helpers';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -64,14 +65,14 @@ test.describe('offline cache worker', () => {
     for (const file of ['index.html', 'manifest.webmanifest', ...built]) expect(kept).toContain('/' + file);
     expect(built.some((f) => /^main-.*\.js$/.test(f)) && built.some((f) => /^polyfills-.*\.js$/.test(f))).toBe(true);
     const shown = await cards(page).count();
-    const typesAnswer = await page.evaluate(() => fetch('api/types').then((r) => r.json()));
+    const typesAnswer = await page.evaluate(() => fetch('api/types').then((r) => r.json() as Promise<unknown>));
 
     await context.setOffline(true);
     await fake.fault({ path: 'types', code: 500 });
     const asked = (await fake.log()).length;
     await page.reload();
     await expect(cards(page)).toHaveCount(shown);
-    expect(await page.evaluate(() => fetch('api/types').then((r) => r.json()))).toEqual(typesAnswer);
+    expect(await page.evaluate(() => fetch('api/types').then((r) => r.json() as Promise<unknown>))).toEqual(typesAnswer);
     // Nothing reached the service while offline.
     expect((await fake.log()).length).toBe(asked);
   });
@@ -89,12 +90,13 @@ test.describe('offline cache worker', () => {
     await registerWorker(page);
     await expect(cards(page).first()).toBeVisible();
     await fake.bigType(2);
-    const titles = () => page.evaluate((url) => fetch(url).then((r) => r.json()).then((j) => j.data.map((t: any) => t.title)), 'api/types');
+    const titles = () =>
+      page.evaluate((url) => fetch(url).then((r) => r.json() as Promise<{ data: { title: string }[] }>).then((j) => j.data.map((t) => t.title)), 'api/types');
     expect(await titles()).toContain('كبير');
 
     // The same service under another origin (localhost for 127.0.0.1): network first, then the kept copy.
     const other = fake.url.replace('127.0.0.1', 'localhost') + '/api/categories';
-    const fetchOther = (url: string) => page.evaluate((u) => fetch(u).then((r) => r.json()).then((j) => j.code), url);
+    const fetchOther = (url: string) => page.evaluate((u) => fetch(u).then((r) => r.json() as Promise<{ code: number }>).then((j) => j.code), url);
     expect(await fetchOther(other)).toBe(200);
     await fake.fault({ path: 'categories', code: 503, times: 1 });
     expect(await fetchOther(other)).toBe(503);
@@ -104,7 +106,7 @@ test.describe('offline cache worker', () => {
 
     // An address of the app's own origin answers from the cache at once while the network
     // refreshes the copy: here the fake service's state, changed behind the app's back.
-    const reports = () => page.evaluate(() => fetch('__test/state').then((r) => r.json()).then((j) => j.reports.length));
+    const reports = () => page.evaluate(() => fetch('__test/state').then((r) => r.json() as Promise<StateReply>).then((j) => j.reports.length));
     expect(await reports()).toBe(0);
     await page.request.post('/api/reports/create', { data: { reason: 'سبب', type: 'comment', comment_id: 1, ad_id: 1 } });
     expect(await reports()).toBe(0);
@@ -145,7 +147,7 @@ test.describe('offline cache worker', () => {
     await expect(cards(page).first()).toBeVisible();
     await noOverlay(page);
     // Still signed in, but nothing of the member's came from an old answer.
-    await expect(home(page).locator('.home-wishlist')).toBeVisible();
+    await expect(homeButton(page, 'المفضلة')).toBeVisible();
     await expect(counter('wishlist')).toHaveText('0');
     await expect(counter('notifications')).toHaveText('0');
 
@@ -154,11 +156,11 @@ test.describe('offline cache worker', () => {
     await tapMenu(page, 'تسجيل خروج');
     await noOverlay(page);
     expect(await stored(page, 'token')).toBe(SEED_TOKEN);
-    await expect(home(page).locator('.home-wishlist')).toBeVisible();
+    await expect(homeButton(page, 'المفضلة')).toBeVisible();
 
     await context.setOffline(false);
     await tapMenu(page, 'تسجيل خروج');
-    await expect(home(page).locator('.home-login')).toBeVisible();
+    await expect(homeButton(page, 'تسجيل دخول')).toBeVisible();
     const logouts = (await fake.requests('/api/logout')).slice(before);
     expect(logouts.map((r) => r.headers['authorization'])).toEqual(['Bearer ' + SEED_TOKEN]);
     expect(await stored(page, 'token')).toBeNull();
