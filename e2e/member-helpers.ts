@@ -33,11 +33,42 @@ export async function replyWith(page: Page, path: string, reply: unknown): Promi
   await page.route('**/api/' + path, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }));
 }
 
-/** A member operation sent straight to the fake service with the seeded token. */
-export async function asMember(page: Page, method: 'GET' | 'POST', path: string, data?: object): Promise<any> {
+/** An ad as the seed lists it in the public lists: these fields are always there. */
+export interface SeedAd {
+  id: number | string;
+  title: string;
+  price: number | string;
+  main_image: string;
+}
+
+/** A type or a category of the public lists, with its ads. */
+export interface SeedList {
+  id: number | string;
+  title: string;
+  advertisments: SeedAd[];
+}
+
+/** A city of the public city list. */
+export interface SeedCity {
+  id: number | string;
+  name: string;
+}
+
+/** The `data` of a public reply, read by the test itself; `T` is the shape the test expects. */
+export async function publicData<T>(page: Page, path: string, body?: object): Promise<T> {
+  const res = body === undefined ? await page.request.get('/api/' + path) : await page.request.post('/api/' + path, { data: body });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/**
+ * A member operation sent straight to the fake service with the seeded token. `T` is the reply's
+ * shape as the caller expects it.
+ */
+// `any` by default: callers that read `.data` without naming its shape keep compiling.
+export async function asMember<T = any>(page: Page, method: 'GET' | 'POST', path: string, data?: object): Promise<T> {
   const headers = { Authorization: 'Bearer ' + SEED_TOKEN };
   const res = method === 'GET' ? await page.request.get('/api/' + path, { headers }) : await page.request.post('/api/' + path, { headers, data });
-  return res.json();
+  return (await res.json()) as T;
 }
 
 /** Opens an `ion-select` as its popover list and taps the entry with this label. */
