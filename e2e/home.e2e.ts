@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { SEED_TOKEN, SEED_USER, expect, expectToast, home, noOverlay, stack, stored, test, topPage } from './fixtures';
 import { dismissToasts, openMenu, tapMenu } from './info-helpers';
-import { SeedList, publicData } from './member-helpers';
+import { SeedList, homeCounter, publicData } from './member-helpers';
 
 const SIGNED_OUT_MENU = [
   'الرئيسية', 'تسجيل دخول', 'العروض والمميزات', 'الخصوصية والأمان', 'معاهدة الاستخدام',
@@ -18,9 +18,7 @@ const cards = (page: Page) => home(page).locator('app-ad-card');
 const typeButtons = (page: Page) => home(page).locator('.type-buttons').getByRole('button');
 // Hidden ones count too, so that a check that a button is gone looks at the page, not at what is shown.
 const button = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true, includeHidden: true });
-/** A header button's counter: the number shown beside its icon. */
-const counter = (page: Page, name: string) =>
-  home(page).locator('ion-header ion-button').filter({ has: page.getByRole('button', { name, exact: true }) }).locator('.counter');
+const counter = homeCounter;
 const heart = (card: Locator) => card.getByRole('button', { name: 'المفضلة' });
 const searchBox = (page: Page) => home(page).getByRole('searchbox', { name: 'بحث' });
 /** The scroll host of an `ion-content`, inside the browser. */

@@ -16,6 +16,17 @@ export function bodyKeys(rawBody: string | null): string[] {
   return Object.keys(JSON.parse(rawBody ?? '{}'));
 }
 
+/** The counter beside one of the home header's icon buttons, found by the button's name. */
+export function homeCounter(page: Page, name: string): Locator {
+  return home(page).locator('ion-header ion-button').filter({ has: page.getByRole('button', { name, exact: true }) }).locator('.counter');
+}
+
+/** What the login reply carries that the tests read. */
+export interface LoginReply {
+  code: number;
+  data: { token: string; customer_user: unknown; wishlist: unknown[] };
+}
+
 /** The home grid once its start flow is done. */
 export async function homeReady(page: Page): Promise<void> {
   await expect(home(page).locator('app-ad-card').first()).toBeVisible();
