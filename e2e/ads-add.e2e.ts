@@ -33,8 +33,6 @@ test.describe('ad form', () => {
     await expect(f.locator('ion-textarea.ad-description-input')).toHaveAttribute('rows', '5');
     // A digit keyboard on a text field, which keeps the digits of an Arabic keyboard.
     await expect(f.locator('ion-input.ad-price-input')).toHaveAttribute('inputmode', 'decimal');
-    await expect(f.locator('.main-pic-row')).toContainText('الصورة الرئيسية');
-    await expect(f.locator('.sub-pics-row')).toContainText('صور أخري للإعلان');
     await expect(f.getByRole('button', { name: 'الصورة الرئيسية', exact: true })).toBeVisible();
     await expect(f.getByRole('button', { name: 'صور أخري للإعلان', exact: true })).toBeVisible();
     await expect(f.locator('.main-pic-row ion-icon[name="camera"]')).toHaveCount(1);

@@ -240,9 +240,9 @@ test.describe('lists and search', () => {
     expect(priceText).toContain(',');
     // The second type is "جديد": no per-month line; another type has it.
     expect(types[1].title).toBe('جديد');
-    await expect(cards(page).locator('.ad-month')).toHaveCount(0);
+    await expect(cards(page).getByText('/ شهريا', { exact: true })).toHaveCount(0);
     await typeButtons(page).nth(0).click();
-    await expect(cards(page).first().locator('.ad-month')).toHaveText('/ شهريا');
+    await expect(cards(page).first().getByText('/ شهريا', { exact: true })).toBeVisible();
   });
 
   test('an ad picture opens its details with the record, without a request', async ({ page, openApp, fake }) => {

@@ -64,8 +64,8 @@ test.describe('map picker without a device position', () => {
     await expect(m.locator('img.map-pin')).toHaveAttribute('src', '../assets/icon/marker.png');
     await expect(locationButton(page).locator('img')).toHaveAttribute('src', './assets/icon/current-location.png');
     await expect(m.locator('ion-searchbar')).toHaveAttribute('placeholder', 'Search...');
-    await expect(m.locator('.map-help')).toHaveText('حرك الخريطة للحصول علي الموقع');
-    await expect(m.locator('ion-label')).toHaveText('العنوان');
+    await expect(m.getByText('حرك الخريطة للحصول علي الموقع', { exact: true })).toBeVisible();
+    await expect(m.getByText('العنوان', { exact: true })).toBeVisible();
     await expect(m.locator('ion-button.map-select')).toHaveText('تحديد');
     await expect(addressText(page)).toHaveValue('');
     // The pin stays over the middle of the map.
@@ -182,8 +182,8 @@ for (const viewport of [
       const controls = {
         search: m.getByRole('searchbox'),
         location: locationButton(page),
-        help: m.locator('.map-help'),
-        label: m.locator('ion-label'),
+        help: m.getByText('حرك الخريطة للحصول علي الموقع', { exact: true }),
+        label: m.getByText('العنوان', { exact: true }),
         address: m.locator('ion-textarea.map-address'),
         select: selectButton(page),
       };
