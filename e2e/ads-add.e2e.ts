@@ -1,9 +1,12 @@
 import { Page } from '@playwright/test';
-import { SEED_TOKEN, SEED_USER, expect, expectToast, home, noOverlay, quiet, stack, test, toastMessages, topPage } from './fixtures';
+import { Fault, SEED_TOKEN, SEED_USER, expect, expectToast, home, noOverlay, quiet, stack, test, toastMessages, topPage } from './fixtures';
 import { bodyKeys, headerTitle } from './member-helpers';
 import {
+  SavedAd,
+  addIcon,
   addPhotoByFile,
   choose,
+  field,
   fillComplete,
   form,
   openForm,
@@ -30,10 +33,11 @@ test.describe('ad form', () => {
     await expect(f.locator('ion-textarea.ad-description-input')).toHaveAttribute('rows', '5');
     // A digit keyboard on a text field, which keeps the digits of an Arabic keyboard.
     await expect(f.locator('ion-input.ad-price-input')).toHaveAttribute('inputmode', 'decimal');
-    await expect(f.locator('.main-pic-row')).toContainText('الصورة الرئيسية');
-    await expect(f.locator('.sub-pics-row')).toContainText('صور أخري للإعلان');
+    await expect(f.getByRole('button', { name: 'الصورة الرئيسية', exact: true })).toBeVisible();
+    await expect(f.getByRole('button', { name: 'صور أخري للإعلان', exact: true })).toBeVisible();
     await expect(f.locator('.main-pic-row ion-icon[name="camera"]')).toHaveCount(1);
     await expect(f.locator('ion-button.select-address')).toHaveText('الموقع علي الخريطة');
+    await expect(f.getByRole('button', { name: 'الموقع علي الخريطة' })).toBeVisible();
     await expect(f.locator('ion-button.select-address ion-icon[name="location-outline"]')).toHaveCount(1);
     await expect(f.locator('ion-button.publish')).toHaveText('نشر');
     await expect(f.locator('ion-button.publish')).toHaveAttribute('color', 'gren');
@@ -56,8 +60,8 @@ test.describe('ad form', () => {
     await fillComplete(page);
     await publish(page);
     await expect(done(page)).toBeVisible();
-    await expect(done(page).locator('.done-heading')).toHaveText('تمت اضافة الاعلان بنجاح');
-    await expect(done(page).locator('.done-text')).toHaveText('سيتم مراجعة اعلانك ونشره لاحقاً');
+    await expect(done(page).getByRole('heading')).toHaveText('تمت اضافة الاعلان بنجاح');
+    await expect(done(page).getByText('سيتم مراجعة اعلانك ونشره لاحقاً', { exact: true })).toBeVisible();
     await expect(done(page).locator('hr')).toHaveCount(1);
     expect(await done(page).locator('ion-button.done-back').evaluate((el) => el.textContent)).toBe(' رجوع للصفحة الرئيسية');
     await noOverlay(page);
@@ -67,7 +71,7 @@ test.describe('ad form', () => {
     expect(pub.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
     expect(save.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
 
-    await done(page).locator('ion-button.done-back').click();
+    await done(page).getByRole('button', { name: 'رجوع للصفحة الرئيسية' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect.poll(() => stack(page)).toEqual(['page-home']);
   });
@@ -77,11 +81,11 @@ test.describe('ad form checks', () => {
   test('"نشر" checks field by field in its fixed order and sends nothing until all pass', async ({ page, openApp, fake }) => {
     await openForm(page, openApp, fake);
     const steps: [string, () => Promise<void>][] = [
-      ['أدخل عنوان الإعلان', () => typeInto(page, 'ad-title-input', '   ')],
+      ['أدخل عنوان الإعلان', () => typeInto(page, 'عنوان الإعلان', '   ')],
       ['حدد الصورة الرئيسية للإعلان', () => addPhotoByFile(page, 'main')],
-      ['أدخل وصف الإعلان', () => typeInto(page, 'ad-description-input', ' ')],
+      ['أدخل وصف الإعلان', () => typeInto(page, 'وصف الإعلان', ' ')],
       ['حدد التصنيف الرئيسي', () => choose(page, 'main-category-select', 'سيارات')],
-      ['حدد العنوان', () => typeInto(page, 'ad-address-input', 'الرياض')],
+      ['حدد العنوان', () => typeInto(page, 'عنوان', 'الرياض')],
       ['حدد المدينة', () => choose(page, 'city-select', 'الرياض')],
       ['حدد نوع الإعلان', () => choose(page, 'type-select', 'بيع')],
     ];
@@ -94,7 +98,7 @@ test.describe('ad form checks', () => {
     }
     // The price: never touched, "0" and the emptied field all fail; "00" passes.
     for (const price of [null, '0', '']) {
-      if (price !== null) await typeInto(page, 'ad-price-input', price);
+      if (price !== null) await typeInto(page, 'السعر', price);
       await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
       await publish(page);
       await expectToast(page, 'حدد السعر');
@@ -102,16 +106,17 @@ test.describe('ad form checks', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await fake.requests('/api/ads/save')).toEqual([]);
 
-    await typeInto(page, 'ad-price-input', '00');
+    await typeInto(page, 'السعر', '00');
     await publish(page);
     await expect.poll(async () => (await fake.requests('/api/ads/save')).length).toBe(1);
     const [save] = await fake.requests('/api/ads/save');
-    expect(save.body.title).toBe('   ');
-    expect(save.body.description).toBe(' ');
-    expect(save.body.price).toBe('00');
+    const body = save.body as SavedAd;
+    expect(body.title).toBe('   ');
+    expect(body.description).toBe(' ');
+    expect(body.price).toBe('00');
     // No lower categories chosen: both go out as "0".
-    expect(save.body.sub_category).toBe('0');
-    expect(save.body.sub_sub_category_id).toBe('0');
+    expect(body.sub_category).toBe('0');
+    expect(body.sub_sub_category_id).toBe('0');
   });
 
   test('an untouched form stops at the title and shows no overlay', async ({ page, openApp, fake }) => {
@@ -154,7 +159,7 @@ test.describe('category cascade', () => {
     // The sub category's placeholder is sent too.
     await choose(page, 'sub-category-select', 'قطع غيار');
     await choose(page, 'sub-category-select', 'إختر التصنيف الفرعي');
-    await expect.poll(async () => (await fake.requests('/api/category/children')).map((r) => r.body.category_id)).toEqual(['112', '123', '0']);
+    await expect.poll(async () => (await fake.requests('/api/category/children')).map((r) => (r.body as { category_id: string }).category_id)).toEqual(['112', '123', '0']);
     await expect.poll(() => optionLabels(page, 'sub-sub-category-select')).toEqual(['إختر التصنيف الفرعي الثاني']);
   });
 
@@ -175,7 +180,7 @@ test.describe('category cascade', () => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await expect(home(page).locator('app-ad-card').first()).toBeVisible();
     await noOverlay(page);
-    await home(page).locator('ion-button.home-add').click();
+    await addIcon(page).click();
     await expect(form(page)).toBeVisible();
     await noOverlay(page);
     expect(await optionLabels(page, 'main-category-select')).toEqual(['إختر التصنيف الرئيسي', 'بلا فروع', 'فارغة']);
@@ -194,9 +199,9 @@ test.describe('category cascade', () => {
     await expect.poll(async () => (await fake.requests('/api/cities')).length).toBe(2);
     await noOverlay(page);
     expect(await optionLabels(page, 'main-category-select')).toEqual(['إختر التصنيف الرئيسي']);
-    await typeInto(page, 'ad-title-input', 'عنوان');
+    await typeInto(page, 'عنوان الإعلان', 'عنوان');
     await addPhotoByFile(page, 'main');
-    await typeInto(page, 'ad-description-input', 'وصف');
+    await typeInto(page, 'وصف الإعلان', 'وصف');
     await publish(page);
     await expectToast(page, 'حدد التصنيف الرئيسي');
   });
@@ -204,10 +209,10 @@ test.describe('category cascade', () => {
 
 /** Opens the side menu whatever page is on top, and taps one of its rows. */
 async function menuRow(page: Page, title: string): Promise<void> {
-  if ((await stack(page)).at(-1) === 'page-home') await home(page).locator('ion-menu-button').click();
-  else await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
+  if ((await stack(page)).at(-1) === 'page-home') await home(page).getByRole('button', { name: 'القائمة' }).click();
+  else await page.evaluate(() => document.querySelector<HTMLElement & { open(): Promise<boolean> }>('ion-menu')?.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await page.locator('ion-menu').getByRole('button', { name: title, exact: true }).click();
 }
 
 test.describe('photos and the saved body', () => {
@@ -227,23 +232,23 @@ test.describe('photos and the saved body', () => {
 
     // No overlay on the file path; removal by position keeps the order of the rest.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await f.locator('.sub-pic').nth(1).locator('.remove-sub-pic').click();
+    await f.locator('.sub-pic').nth(1).getByRole('button', { name: 'حذف' }).click();
     await expect(f.locator('.sub-pic')).toHaveCount(2);
     // A new main photo replaces the old; the further photos stay.
     await addPhotoByFile(page, 'main', pictureFile(5, 'application/pdf'));
     await expect(f.locator('.main-pic-preview img')).toHaveCount(1);
     await expect(f.locator('.sub-pic')).toHaveCount(2);
 
-    await typeInto(page, 'ad-title-input', 'فيلا');
-    await typeInto(page, 'ad-description-input', 'فيلا حديثة');
+    await typeInto(page, 'عنوان الإعلان', 'فيلا');
+    await typeInto(page, 'وصف الإعلان', 'فيلا حديثة');
     await choose(page, 'main-category-select', 'أثاث');
     await choose(page, 'sub-category-select', 'مجالس');
     await choose(page, 'sub-sub-category-select', 'كنب');
-    await typeInto(page, 'ad-address-input', 'حي الروضة');
-    await typeInto(page, 'ad-video-input', 'https://video.example/1');
+    await typeInto(page, 'عنوان', 'حي الروضة');
+    await typeInto(page, 'رابط الفيديو', 'https://video.example/1');
     await choose(page, 'city-select', 'أبها');
     await choose(page, 'type-select', 'مستعمل');
-    await typeInto(page, 'ad-price-input', '12000');
+    await typeInto(page, 'السعر', '12000');
     const before = Math.floor(Date.now() / 1000);
     await publish(page);
     await expect(page.locator('ion-modal page-done')).toBeVisible();
@@ -265,7 +270,7 @@ test.describe('photos and the saved body', () => {
       'sub_sub_category_id',
       'price',
     ]);
-    const b = save.body;
+    const b = save.body as SavedAd;
     expect(b).toMatchObject({
       title: 'فيلا',
       description: 'فيلا حديثة',
@@ -281,7 +286,7 @@ test.describe('photos and the saved body', () => {
       price: '12000',
     });
     expect(b.main_pic.file).toBe(pictureFile(5).buffer.toString('base64'));
-    expect(b.images.map((i: any) => Buffer.from(i.file, 'base64').toString('latin1'))).toEqual(
+    expect(b.images.map((i) => Buffer.from(i.file, 'base64').toString('latin1'))).toEqual(
       [2, 4].map((n) => pictureFile(n).buffer.toString('latin1')),
     );
     for (const pic of [b.main_pic, ...b.images]) {
@@ -300,8 +305,7 @@ test.describe('price typed in Arabic digits', () => {
   test('goes out in Western digits; an Arabic zero is no price, and the field keeps what was typed', async ({ page, openApp, fake }) => {
     await openForm(page, openApp, fake);
     await fillComplete(page, '');
-    // Not the copy Ionic puts beside a focused input while it scrolls it into view.
-    const price = form(page).locator('.ad-price-input input:not(.cloned-input)');
+    const price = field(page, 'السعر');
     await price.pressSequentially('٠');
     await publish(page);
     await expectToast(page, 'حدد السعر');
@@ -312,7 +316,7 @@ test.describe('price typed in Arabic digits', () => {
     await publish(page);
     await expect(done(page)).toBeVisible();
     const [save] = await fake.requests('/api/ads/save');
-    expect(save.body.price).toBe('12000');
+    expect((save.body as SavedAd).price).toBe('12000');
     await expect(price).toHaveValue('١٢۰۰۰');
   });
 });
@@ -321,18 +325,18 @@ test.describe('photo sources', () => {
   test('a cancelled sheet adds nothing; the photo library adds a picture', async ({ page, openApp, fake }) => {
     await openForm(page, openApp, fake);
     const f = form(page);
-    await f.locator('.main-pic-row').click();
+    await f.getByRole('button', { name: 'الصورة الرئيسية' }).click();
     const sheet = page.locator('ion-action-sheet');
     const labels = await sheet.locator('button').evaluateAll((els) => els.map((e) => e.textContent?.trim()));
     expect(labels).toEqual(['الكاميرا', 'المعرض', 'مدير الملفات', 'إلغاء']);
-    await sheet.locator('button', { hasText: 'إلغاء' }).click();
+    await sheet.getByRole('button', { name: 'إلغاء' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(f.locator('.main-pic-preview')).toHaveCount(0);
 
-    await f.locator('.sub-pics-row').click();
+    await f.getByRole('button', { name: 'صور أخري للإعلان' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await sheet.locator('button', { hasText: 'المعرض' }).click();
+    await sheet.getByRole('button', { name: 'المعرض' }).click();
     await (await chooser).setFiles(pictureFile(7));
     await expect(f.locator('.sub-pic img')).toHaveAttribute('src', 'data:image/png;base64,' + pictureFile(7).buffer.toString('base64'));
     await noOverlay(page);
@@ -350,7 +354,7 @@ test.describe('saving and publishing failures', () => {
     await quiet(page);
     expect(await toastMessages(page)).toEqual([]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(form(page).locator('.ad-title-input input')).toHaveValue('شقة للإيجار');
+    await expect(field(page, 'عنوان الإعلان')).toHaveValue('شقة للإيجار');
     await expect(form(page).locator('.main-pic-preview img')).toHaveCount(1);
 
     await publish(page);
@@ -358,7 +362,7 @@ test.describe('saving and publishing failures', () => {
     expect((await fake.requests('/api/ads/save')).length).toBe(2);
   });
 
-  const refusals: [string, object][] = [
+  const refusals: [string, Fault][] = [
     ['a refused save', { path: 'ads/save', code: 422 }],
     ['a save reply without an id', { path: 'ads/save', code: 200 }],
     ['an HTTP error on save', { path: 'ads/save', status: 500 }],
@@ -368,12 +372,12 @@ test.describe('saving and publishing failures', () => {
     test(`${name} closes the overlay and keeps the form`, async ({ page, openApp, fake }) => {
       await openForm(page, openApp, fake);
       await fillComplete(page);
-      await fake.fault(fault as any);
+      await fake.fault(fault);
       await publish(page);
-      await expect.poll(async () => (await fake.requests('/' + 'api/' + (fault as any).path)).length).toBe(1);
+      await expect.poll(async () => (await fake.requests('/' + 'api/' + fault.path)).length).toBe(1);
       await noOverlay(page);
       await quiet(page);
-      expect(await fake.requests('/api/ads/publish')).toHaveLength((fault as any).path === 'ads/publish' ? 1 : 0);
+      expect(await fake.requests('/api/ads/publish')).toHaveLength(fault.path === 'ads/publish' ? 1 : 0);
       await expect(page.locator('ion-modal')).toHaveCount(0);
       expect(await stack(page)).toEqual(['page-home', 'page-ads-add']);
     });
@@ -400,21 +404,21 @@ test.describe('leaving the form', () => {
     await publish(page);
     await expect(page.locator('ion-modal page-done')).toBeVisible();
     // Closing the success page in another way than its button pops the form too.
-    await page.evaluate(() => (document.querySelector('ion-modal') as any).dismiss());
+    await page.evaluate(() => document.querySelector<HTMLElement & { dismiss(): Promise<boolean> }>('ion-modal')?.dismiss());
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-myads']);
   });
 
   test('"إلغاء" and the back arrow drop the form without a question', async ({ page, openApp, fake }) => {
     await openForm(page, openApp, fake);
-    await typeInto(page, 'ad-title-input', 'مسودة');
-    await form(page).locator('ion-button.cancel').click();
+    await typeInto(page, 'عنوان الإعلان', 'مسودة');
+    await form(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await home(page).locator('ion-button.home-add').click();
+    await addIcon(page).click();
     await expect(form(page)).toBeVisible();
-    await expect(form(page).locator('.ad-title-input input')).toHaveValue('');
+    await expect(field(page, 'عنوان الإعلان')).toHaveValue('');
     await noOverlay(page);
-    await form(page).locator('.header-back').click();
+    await form(page).getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
   });
 });

@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { SEED_TOKEN, SEED_USER, expect, expectToast, home, noOverlay, stack, stored, test, topPage } from './fixtures';
-import { openMenu, tapMenu } from './info-helpers';
+import { dismissToasts, openMenu, tapMenu } from './info-helpers';
+import { SeedList, homeCounter, publicData } from './member-helpers';
 
 const SIGNED_OUT_MENU = [
   'الرئيسية', 'تسجيل دخول', 'العروض والمميزات', 'الخصوصية والأمان', 'معاهدة الاستخدام',
@@ -14,7 +15,14 @@ const SIGNED_IN_MENU = [
 ];
 
 const cards = (page: Page) => home(page).locator('app-ad-card');
-const typeButtons = (page: Page) => home(page).locator('button.type-button');
+const typeButtons = (page: Page) => home(page).locator('.type-buttons').getByRole('button');
+// Hidden ones count too, so that a check that a button is gone looks at the page, not at what is shown.
+const button = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true, includeHidden: true });
+const counter = homeCounter;
+const heart = (card: Locator) => card.getByRole('button', { name: 'المفضلة' });
+const searchBox = (page: Page) => home(page).getByRole('searchbox', { name: 'بحث' });
+/** The scroll host of an `ion-content`, inside the browser. */
+type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 async function menuTitles(page: Page): Promise<string[]> {
   return page.locator('ion-menu ion-item ion-label').allInnerTexts();
@@ -31,11 +39,16 @@ test.describe('start-up', () => {
   test('with nothing stored: signed-out menu, only the public lists, second type shown', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);
-    const types = (await (await page.request.get('/api/types')).json()).data;
+    const types = await publicData<SeedList[]>(page, 'types');
     await expect(cards(page)).toHaveCount(types[1].advertisments.length);
     await expect(cards(page).first().locator('.ad-title')).toHaveText(types[1].advertisments[0].title);
-    await expect(typeButtons(page)).toHaveText(types.map((t: any) => t.title));
+    await expect(typeButtons(page)).toHaveText(types.map((t) => t.title));
     await expect(home(page).locator('button.type-button.selected')).toHaveCount(1);
+    // Visitors: the person icon, no counters and no add row (looked for before the menu hides the page).
+    await expect(button(page, 'تسجيل دخول')).toBeVisible();
+    await expect(home(page).locator('ion-header').getByRole('button', { name: 'المفضلة', includeHidden: true })).toHaveCount(0);
+    await expect(button(page, 'الإشعارات')).toHaveCount(0);
+    await expect(button(page, 'إضافة إعلان')).toHaveCount(0);
 
     await openMenu(page);
     expect(await menuTitles(page)).toEqual(SIGNED_OUT_MENU);
@@ -47,17 +60,14 @@ test.describe('start-up', () => {
     expect(paths.slice(0, -1).sort()).toEqual(['/api/categories', '/api/cities', '/api/types']);
     const appPaths = paths.slice(0, -1).filter((p) => p !== '/api/cities');
     expect(appPaths).toEqual(['/api/categories', '/api/types']);
-    // Visitors: the person icon, no counters and no add row.
-    await expect(home(page).locator('.home-login')).toBeVisible();
-    await expect(home(page).locator('.home-wishlist, .home-notifications, .add-row')).toHaveCount(0);
   });
 
   test('with a stored token and member: signed-in menu, member lists loaded, home built again', async ({ page, openApp, fake }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await homeReady(page);
-    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('2');
-    await expect(home(page).locator('.home-notifications .counter')).toHaveText('9');
-    await expect(home(page).locator('.add-row')).toBeVisible();
+    await expect(counter(page, 'المفضلة')).toHaveText('2');
+    await expect(counter(page, 'الإشعارات')).toHaveText('9');
+    await expect(home(page).locator('ion-content').getByRole('button', { name: 'إضافة إعلان' })).toBeVisible();
 
     await openMenu(page);
     expect(await menuTitles(page)).toEqual(SIGNED_IN_MENU);
@@ -124,8 +134,8 @@ test.describe('start-up', () => {
     await homeReady(page);
     await expect.poll(async () => (await fake.requests('/api/user/notifications')).length).toBeGreaterThan(0);
     await noOverlay(page);
-    await expect(home(page).locator('.home-notifications .counter')).toHaveText('0');
-    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('0');
+    await expect(counter(page, 'الإشعارات')).toHaveText('0');
+    await expect(counter(page, 'المفضلة')).toHaveText('0');
   });
 });
 
@@ -133,9 +143,7 @@ test.describe('lists and search', () => {
   test('types and categories switch without requests; ids compare loosely', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);
-    const [types, categories] = await Promise.all(
-      ['/api/types', '/api/categories'].map(async (p) => (await (await page.request.get(p)).json()).data),
-    );
+    const [types, categories] = await Promise.all(['types', 'categories'].map((p) => publicData<SeedList[]>(page, p)));
     const before = (await fake.log()).length;
 
     await typeButtons(page).nth(1).click(); // already chosen: nothing changes
@@ -145,14 +153,14 @@ test.describe('lists and search', () => {
     await expect(cards(page).first().locator('.ad-title')).toHaveText(types[2].advertisments[0].title);
 
     await expect(home(page).locator('.category-strip')).toHaveCount(0);
-    await home(page).locator('.home-funnel').click();
-    const slides = home(page).locator('.category-slide');
-    await expect(slides).toHaveText(categories.map((c: any) => c.title));
+    await button(page, 'الأقسام').click();
+    const slides = home(page).locator('.category-strip').getByRole('button');
+    await expect(slides).toHaveText(categories.map((c) => c.title));
     await slides.nth(3).click();
     await expect(slides.nth(3)).toHaveClass(/selected/);
     await expect(home(page).locator('button.type-button.selected')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(categories[3].advertisments.length);
-    await home(page).locator('.home-funnel').click();
+    await button(page, 'الأقسام').click();
     await expect(home(page).locator('.category-strip')).toHaveCount(0);
 
     expect((await fake.log()).length).toBe(before);
@@ -161,22 +169,22 @@ test.describe('lists and search', () => {
   test('quick search: empty does nothing, blanks are sent, the chosen type stays highlighted', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);
-    const input = home(page).locator('input.search-input');
+    const input = searchBox(page);
     await expect(input).toHaveAttribute('placeholder', 'بحث');
-    await home(page).locator('.search-go').click();
+    await button(page, 'بحث').click();
     await input.fill('فيلا');
     await input.press('Enter');
 
     // The first search the server sees is this one: neither the empty tap nor Enter sent any.
     await input.fill('   ');
-    await home(page).locator('.search-go').click();
+    await button(page, 'بحث').click();
     await expect.poll(async () => (await fake.requests('/api/search')).map((r) => r.rawBody)).toEqual(['{"key":"   "}']);
     await noOverlay(page);
 
     await input.fill('فيلا');
-    await home(page).locator('.search-go').click();
+    await button(page, 'بحث').click();
     await expect.poll(async () => (await fake.requests('/api/search')).length).toBe(2);
-    const found = (await (await page.request.post('/api/search', { data: { key: 'فيلا' } })).json()).data;
+    const found = await publicData<SeedList['advertisments']>(page, 'search', { key: 'فيلا' });
     expect(found.length).toBeGreaterThan(0);
     await expect(cards(page)).toHaveCount(found.length);
     await expect(typeButtons(page).nth(1)).toHaveClass(/selected/);
@@ -195,8 +203,8 @@ test.describe('lists and search', () => {
     const count = await cards(page).count();
     for (const fault of [{ drop: true }, { code: 500 }, { status: 502 }]) {
       await fake.fault({ path: '/api/search', ...fault });
-      await home(page).locator('input.search-input').fill('x');
-      await home(page).locator('.search-go').click();
+      await searchBox(page).fill('x');
+      await button(page, 'بحث').click();
       await expect.poll(async () => (await fake.requests('/api/search')).length).toBeGreaterThan(0);
       await noOverlay(page);
       await expect(cards(page)).toHaveCount(count);
@@ -214,8 +222,8 @@ test.describe('lists and search', () => {
     await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await typeButtons(page).nth(2).click();
-    await home(page).locator('input.search-input').fill('x');
-    await home(page).locator('.search-go').click();
+    await searchBox(page).fill('x');
+    await button(page, 'بحث').click();
     await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
   });
@@ -223,8 +231,8 @@ test.describe('lists and search', () => {
   test('prices: grouped with " ريال", "/ شهريا" unless the type is "جديد"', async ({ page, openApp }) => {
     await openApp();
     await homeReady(page);
-    const types = (await (await page.request.get('/api/types')).json()).data;
-    const ads = types[1].advertisments as any[];
+    const types = await publicData<SeedList[]>(page, 'types');
+    const ads = types[1].advertisments;
     const big = ads.findIndex((a) => Number(a.price) >= 12000);
     expect(big).toBeGreaterThanOrEqual(0);
     const priceText = await cards(page).nth(big).locator('.ad-price').innerText();
@@ -232,9 +240,9 @@ test.describe('lists and search', () => {
     expect(priceText).toContain(',');
     // The second type is "جديد": no per-month line; another type has it.
     expect(types[1].title).toBe('جديد');
-    await expect(cards(page).locator('.ad-month')).toHaveCount(0);
+    await expect(cards(page).getByText('/ شهريا', { exact: true })).toHaveCount(0);
     await typeButtons(page).nth(0).click();
-    await expect(cards(page).first().locator('.ad-month')).toHaveText('/ شهريا');
+    await expect(cards(page).first().getByText('/ شهريا', { exact: true })).toBeVisible();
   });
 
   test('an ad picture opens its details with the record, without a request', async ({ page, openApp, fake }) => {
@@ -248,7 +256,7 @@ test.describe('lists and search', () => {
     await expect(page).toHaveURL(/#\/details$/);
     expect((await fake.paths()).slice(before).filter((p) => p === '/api/ads/show')).toEqual([]);
     // Back returns to the home page as it was.
-    await topPage(page, 'page-details').locator('app-page-header .header-back').click();
+    await topPage(page, 'page-details').getByRole('button', { name: 'رجوع' }).click();
     await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(typeButtons(page).nth(1)).toHaveClass(/selected/);
@@ -259,7 +267,7 @@ test.describe('wishlist hearts', () => {
   test('a visitor is sent to sign in and nothing is requested', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);
-    await cards(page).first().locator('.ad-heart').click();
+    await heart(cards(page).first()).click();
     await expect(topPage(page, 'page-signin')).toBeVisible();
     expect((await fake.paths()).filter((p) => p.startsWith('/api/wishlist'))).toEqual([]);
   });
@@ -267,38 +275,38 @@ test.describe('wishlist hearts', () => {
   test('a member adds and removes; the grid is re-marked; a refused removal changes nothing', async ({ page, openApp, fake }) => {
     await openApp({ token: SEED_TOKEN, user: SEED_USER });
     await homeReady(page);
-    const heart = (i: number) => cards(page).nth(i).locator('.ad-heart');
+    const hearts = (i: number) => heart(cards(page).nth(i));
     // Wishlist entries arrive as text ids; the grid was marked when the list was chosen.
-    const ads = (await (await page.request.get('/api/types')).json()).data[1].advertisments as any[];
+    const ads = (await publicData<SeedList[]>(page, 'types'))[1].advertisments;
     const i = ads.findIndex((a) => String(a.id) !== '1' && String(a.id) !== '7');
-    await expect(heart(i)).not.toHaveClass(/liked/);
+    await expect(hearts(i)).not.toHaveClass(/liked/);
 
-    await heart(i).click();
-    await expect(heart(i)).toHaveClass(/liked/);
+    await hearts(i).click();
+    await expect(hearts(i)).toHaveClass(/liked/);
     const add = await fake.requests('/api/wishlist/add');
     expect(add.map((r) => r.rawBody)).toEqual([JSON.stringify({ adId: ads[i].id })]);
     expect(add[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
-    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('3');
+    await expect(counter(page, 'المفضلة')).toHaveText('3');
     await noOverlay(page);
 
     await fake.fault({ path: '/api/wishlist/remove', code: 500, times: 1 });
-    await heart(i).click();
+    await hearts(i).click();
     await noOverlay(page);
-    await expect(heart(i)).toHaveClass(/liked/);
-    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('3');
+    await expect(hearts(i)).toHaveClass(/liked/);
+    await expect(counter(page, 'المفضلة')).toHaveText('3');
 
-    await heart(i).click();
-    await expect(heart(i)).not.toHaveClass(/liked/);
-    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('2');
+    await hearts(i).click();
+    await expect(hearts(i)).not.toHaveClass(/liked/);
+    await expect(counter(page, 'المفضلة')).toHaveText('2');
     expect(await fake.requests('/api/wishlist/add')).toHaveLength(1);
     expect(await fake.requests('/api/wishlist/remove')).toHaveLength(2);
 
     // A failed addition closes its overlay and marks nothing.
     await fake.fault({ path: '/api/wishlist/add', drop: true });
-    await heart(i).click();
+    await hearts(i).click();
     await expect.poll(async () => (await fake.requests('/api/wishlist/add')).length).toBeGreaterThan(1);
     await noOverlay(page);
-    await expect(heart(i)).not.toHaveClass(/liked/);
+    await expect(hearts(i)).not.toHaveClass(/liked/);
   });
 });
 
@@ -390,7 +398,7 @@ test.describe('menu and log-out', () => {
     expect(logout[0].headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await homeReady(page);
-    await expect(home(page).locator('.home-login')).toBeVisible();
+    await expect(button(page, 'تسجيل دخول')).toBeVisible();
     await expect(cards(page).locator('.ad-heart.liked')).toHaveCount(0);
     await openMenu(page);
     expect(await menuTitles(page)).toEqual(SIGNED_OUT_MENU);
@@ -414,7 +422,7 @@ test.describe('menu and log-out', () => {
     await fake.fault({ path: '/api/logout', code: 401 });
     await tapMenu(page, 'تسجيل خروج');
     await expect.poll(() => stored(page, 'token')).toBeNull();
-    await expect(home(page).locator('.home-login')).toBeVisible();
+    await expect(button(page, 'تسجيل دخول')).toBeVisible();
   });
 });
 
@@ -424,9 +432,9 @@ test('the network-loss toast shows on every loss, on any page', async ({ page, c
   await context.setOffline(true);
   await expectToast(page, 'لايوجد إتصال بالإنترنت');
   await context.setOffline(false);
-  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as any).dismiss()));
+  await dismissToasts(page);
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  await home(page).locator('.home-login').click();
+  await button(page, 'تسجيل دخول').click();
   await expect(topPage(page, 'page-signin')).toBeVisible();
   await context.setOffline(true);
   await expectToast(page, 'لايوجد إتصال بالإنترنت');
@@ -437,29 +445,33 @@ test('the sponsor strip opens each partner in the in-app browser', async ({ page
   await openApp();
   await homeReady(page);
   const strip = home(page).locator('app-sponsor-strip');
-  await expect(strip.locator('.sponsors-heading')).toHaveText('إشحن من خلال');
+  await expect(strip.getByRole('heading')).toHaveText('إشحن من خلال');
   const logos = strip.locator('.sponsor img');
   await expect(logos).toHaveCount(6);
   const origin = new URL(page.url()).origin;
   await expect(logos.nth(0)).toHaveAttribute('src', origin + '/public/uploads/sponsors/1580000001.smsa.png');
-  await expect(strip.locator('.sponsor').first()).toHaveCSS('border-top-color', 'rgb(23, 162, 184)');
-  await expect(strip.locator('.sponsor').first()).toHaveCSS('border-top-left-radius', '7px');
+  const first = strip.getByRole('button', { name: 'سمسا' });
+  await expect(first).toHaveCSS('border-top-color', 'rgb(23, 162, 184)');
+  await expect(first).toHaveCSS('border-top-left-radius', '7px');
   await page.evaluate(() => {
-    (window as any).__opened = [];
-    window.open = ((url: string, target: string) => {
-      (window as any).__opened.push([url, target]);
+    const w = window as Window & { __opened?: [string, string][] };
+    w.__opened = [];
+    w.open = ((url: string, target: string) => {
+      w.__opened?.push([url, target]);
       return null;
     }) as typeof window.open;
   });
-  await strip.locator('.sponsor').nth(3).click();
-  expect(await page.evaluate(() => (window as any).__opened)).toEqual([['https://www.jahez.example/', '_blank']]);
+  await strip.getByRole('button', { name: 'جاهز' }).click();
+  expect(await page.evaluate(() => (window as Window & { __opened?: [string, string][] }).__opened)).toEqual([
+    ['https://www.jahez.example/', '_blank'],
+  ]);
 });
 
 test('a type of 2,000 ads: every ad is reachable by scrolling', async ({ page, openApp, fake }) => {
   await fake.bigType(2000);
   await openApp();
   await homeReady(page);
-  const big = (await (await page.request.get('/api/types')).json()).data.at(-1);
+  const big = (await publicData<SeedList[]>(page, 'types')).at(-1)!;
   expect(big.advertisments).toHaveLength(2000);
   await typeButtons(page).last().click();
   await expect(typeButtons(page).last()).toHaveClass(/selected/);
@@ -467,8 +479,8 @@ test('a type of 2,000 ads: every ad is reachable by scrolling', async ({ page, o
   const scrollTo = (fraction: number) =>
     home(page)
       .locator('ion-content')
-      .evaluate(async (el: any, f) => {
-        const s = await el.getScrollElement();
+      .evaluate(async (el, f) => {
+        const s = await (el as ScrollHost).getScrollElement();
         s.scrollTop = (s.scrollHeight - s.clientHeight) * f;
       }, fraction);
   await scrollTo(0.5);
@@ -484,15 +496,15 @@ test('a type of 2,000 ads scrolled row by row, back and by a jump: every card sh
   await fake.bigType(2000);
   await openApp();
   await homeReady(page);
-  const big = (await (await page.request.get('/api/types')).json()).data.at(-1);
+  const big = (await publicData<SeedList[]>(page, 'types')).at(-1)!;
   await typeButtons(page).last().click();
   await expect(cards(page).first().locator('.ad-title')).toHaveText(big.advertisments[0].title);
   // A third of a row per frame, as a finger drags; a negative count of rows scrolls back.
   const drag = (rows: number) =>
     home(page)
       .locator('ion-content')
-      .evaluate(async (el: any, steps: number) => {
-        const s = await el.getScrollElement();
+      .evaluate(async (el, steps: number) => {
+        const s = await (el as ScrollHost).getScrollElement();
         for (let i = 0; i < Math.abs(steps); i++) {
           s.scrollTop += (Math.sign(steps) * 140) / 3;
           await new Promise(requestAnimationFrame);
@@ -513,8 +525,8 @@ test('a type of 2,000 ads scrolled row by row, back and by a jump: every card sh
   // rests; each picture is its own ad's.
   const expectRowsInOrder = async () => {
     const rows = (await shown()).sort((a, b) => a.top - b.top);
-    const first = big.advertisments.findIndex((ad: any) => ad.title === rows[0].title);
-    const titles = big.advertisments.slice(first, first + rows.length).map((ad: any) => ad.title);
+    const first = big.advertisments.findIndex((ad) => ad.title === rows[0].title);
+    const titles = big.advertisments.slice(first, first + rows.length).map((ad) => ad.title);
     expect(rows.map((r) => r.title)).toEqual(titles);
     expect(rows.map((r) => r.top)).toEqual(rows.map((_, i) => (first + i) * 140));
     await expect.poll(async () => (await shown()).map((r) => r.title)).toEqual(titles);
@@ -534,8 +546,8 @@ test('a type of 2,000 ads scrolled row by row, back and by a jump: every card sh
   expect(await expectRowsInOrder()).toBe(down - 20);
   await home(page)
     .locator('ion-content')
-    .evaluate(async (el: any) => {
-      const s = await el.getScrollElement();
+    .evaluate(async (el) => {
+      const s = await (el as ScrollHost).getScrollElement();
       s.scrollTop = 140 * 1000;
       await new Promise(requestAnimationFrame);
       await new Promise(requestAnimationFrame);
@@ -552,8 +564,8 @@ test('a type of 2,000 ads on a tall screen: the rows fill the screen to its foot
   await expect(typeButtons(page).last()).toHaveClass(/selected/);
   await home(page)
     .locator('ion-content')
-    .evaluate(async (el: any) => {
-      const s = await el.getScrollElement();
+    .evaluate(async (el) => {
+      const s = await (el as ScrollHost).getScrollElement();
       s.scrollTop = s.scrollHeight / 2;
       await new Promise(requestAnimationFrame);
     });

@@ -1,30 +1,46 @@
 import { Page } from '@playwright/test';
 import { expect, failed, noOverlay, quiet, test } from './fixtures';
-import { allRequests, fillComplete, form, geocodes, mapPage, openForm, publish } from './post-helpers';
+import { SavedAd, allRequests, field, fillComplete, form, geocodes, mapPage, openForm, publish } from './post-helpers';
+
+/** The fake maps script's map, as it hangs on its element. */
+type FakeMapHost = HTMLElement & {
+  __map: { __dragBy(x: number, y: number): void; getCenter(): { lat(): number; lng(): number }; _opts: Record<string, unknown> };
+};
+
+/** The part of a geocoding reply the tests read. */
+interface GeocodeReply {
+  status: string;
+  results: { formatted_address: string; geometry: { location: { lat: number; lng: number } } }[];
+}
 
 const theMap = (page: Page) => mapPage(page).locator('.fake-map');
+// The label beside it is not tied to the field, which has no name of its own.
 const addressText = (page: Page) => mapPage(page).locator('ion-textarea.map-address textarea');
+const selectButton = (page: Page) => mapPage(page).getByRole('button', { name: 'تحديد' });
+const locationButton = (page: Page) => mapPage(page).getByRole('button', { name: 'موقعي' });
+const addressField = (page: Page) => field(page, 'عنوان');
 
 async function openMap(page: Page): Promise<void> {
-  await form(page).locator('ion-button.select-address').click();
+  await form(page).getByRole('button', { name: 'الموقع علي الخريطة' }).click();
   await expect(mapPage(page)).toBeVisible();
 }
 
 /** One whole drag of the map by a pixel offset; resolves the centre it ends on. */
 async function drag(page: Page, dx: number, dy: number): Promise<{ lat: number; lng: number }> {
   return theMap(page).evaluate(
-    (el: any, [x, y]) => {
-      el.__map.__dragBy(x, y);
-      const c = el.__map.getCenter();
+    (el, [x, y]) => {
+      const map = (el as FakeMapHost).__map;
+      map.__dragBy(x, y);
+      const c = map.getCenter();
       return { lat: c.lat(), lng: c.lng() };
     },
     [dx, dy],
   );
 }
 
-async function geocodeReply(page: Page, fakeUrl: string, query: Record<string, string>): Promise<any> {
+async function geocodeReply(page: Page, fakeUrl: string, query: Record<string, string>): Promise<GeocodeReply> {
   const res = await page.request.get(fakeUrl + '/maps/api/geocode/json?' + new URLSearchParams(query));
-  return res.json();
+  return (await res.json()) as GeocodeReply;
 }
 
 test.describe('map picker without a device position', () => {
@@ -38,7 +54,7 @@ test.describe('map picker without a device position', () => {
     await expect(map).toHaveAttribute('data-zoom', '16');
     await expect(map).toHaveAttribute('data-lat', '12.971599');
     await expect(map).toHaveAttribute('data-lng', '77.594563');
-    const options = await map.evaluate((el: any) => el.__map._opts);
+    const options = await map.evaluate((el) => (el as FakeMapHost).__map._opts);
     expect(options).toMatchObject({ disableDefaultUI: true, zoomControl: false, scaleControl: true, disableDoubleClickZoom: false });
     expect(options.styles).toHaveLength(14);
     await expect.poll(async () => Number(await map.getAttribute('data-tiles'))).toBeGreaterThan(0);
@@ -46,10 +62,10 @@ test.describe('map picker without a device position', () => {
 
     const m = mapPage(page);
     await expect(m.locator('img.map-pin')).toHaveAttribute('src', '../assets/icon/marker.png');
-    await expect(m.locator('button.current-location img')).toHaveAttribute('src', './assets/icon/current-location.png');
+    await expect(locationButton(page).locator('img')).toHaveAttribute('src', './assets/icon/current-location.png');
     await expect(m.locator('ion-searchbar')).toHaveAttribute('placeholder', 'Search...');
-    await expect(m.locator('.map-help')).toHaveText('حرك الخريطة للحصول علي الموقع');
-    await expect(m.locator('ion-label')).toHaveText('العنوان');
+    await expect(m.getByText('حرك الخريطة للحصول علي الموقع', { exact: true })).toBeVisible();
+    await expect(m.getByText('العنوان', { exact: true })).toBeVisible();
     await expect(m.locator('ion-button.map-select')).toHaveText('تحديد');
     await expect(addressText(page)).toHaveValue('');
     // The pin stays over the middle of the map.
@@ -77,9 +93,9 @@ test.describe('map picker without a device position', () => {
       await quiet(page);
       expect(await addressText(page).inputValue()).toBe('Searching...');
     }
-    await mapPage(page).locator('ion-button.map-select').click();
+    await selectButton(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(form(page).locator('.ad-address-input input')).toHaveValue('');
+    await expect(addressField(page)).toHaveValue('');
   });
 
   test('a drag shows "Searching..." then the address; ZERO_RESULTS sends the plain lookup', async ({ page, openApp, fake }) => {
@@ -111,7 +127,7 @@ test.describe('map picker without a device position', () => {
     await openForm(page, openApp, fake);
     await openMap(page);
     await noOverlay(page);
-    const search = mapPage(page).locator('ion-searchbar input');
+    const search = mapPage(page).getByRole('searchbox');
     await search.fill('بلا موقع');
     await page.locator('.pac-item', { hasText: 'حي بلا موقع' }).dispatchEvent('mousedown');
     await expect(theMap(page)).toHaveAttribute('data-lat', '12.971599');
@@ -134,8 +150,8 @@ test.describe('map picker without a device position', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Error');
     await expect(alert.locator('.alert-message')).toHaveText('Something went wrong with the Internet Connection. Please check your Internet.');
     await expect(theMap(page)).toHaveCount(0);
-    await alert.locator('button').click();
-    await mapPage(page).locator('ion-button.map-select').click();
+    await alert.getByRole('button').click();
+    await selectButton(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(form(page)).toBeVisible();
   });
@@ -164,12 +180,12 @@ for (const viewport of [
       await expect.poll(mapShare).toBeGreaterThan(0.6);
       expect(await mapShare()).toBeLessThanOrEqual(0.76);
       const controls = {
-        search: m.locator('ion-searchbar input'),
-        location: m.locator('button.current-location'),
-        help: m.locator('.map-help'),
-        label: m.locator('ion-label'),
+        search: m.getByRole('searchbox'),
+        location: locationButton(page),
+        help: m.getByText('حرك الخريطة للحصول علي الموقع', { exact: true }),
+        label: m.getByText('العنوان', { exact: true }),
         address: m.locator('ion-textarea.map-address'),
-        select: m.locator('ion-button.map-select'),
+        select: selectButton(page),
       };
       for (const [name, control] of Object.entries(controls)) {
         const box = (await control.boundingBox())!;
@@ -186,8 +202,8 @@ for (const viewport of [
         });
         expect(hit, name).toBe(true);
       }
-      const overflow = await m.locator('ion-content').evaluate(async (el: any) => {
-        const scroller: HTMLElement = await el.getScrollElement();
+      const overflow = await m.locator('ion-content').evaluate(async (el) => {
+        const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
         return scroller.scrollHeight - scroller.clientHeight;
       });
       expect(overflow).toBeLessThanOrEqual(0);
@@ -207,14 +223,14 @@ test.describe('map picker with a device position', () => {
     await openMap(page);
     await expect(theMap(page)).toHaveAttribute('data-lat', '24.7');
     await noOverlay(page);
-    await mapPage(page).locator('ion-button.map-select').click();
+    await selectButton(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await fake.clearFaults();
     await fillComplete(page, '900', { address: 'حي الملقا' });
     await publish(page);
     await expect.poll(async () => (await fake.requests('/api/ads/save')).length).toBe(1);
-    const [save] = await fake.requests('/api/ads/save');
-    expect([save.body.lat, save.body.lng, save.body.address]).toEqual([24.7, 46.7, 'حي الملقا']);
+    const save = (await fake.requests('/api/ads/save'))[0].body as SavedAd;
+    expect([save.lat, save.lng, save.address]).toEqual([24.7, 46.7, 'حي الملقا']);
   });
 
   test('the found position and address go back to the form; the latest lookup wins', async ({ page, openApp, fake }) => {
@@ -237,16 +253,16 @@ test.describe('map picker with a device position', () => {
     await quiet(page);
     expect(await addressText(page).inputValue()).toBe(usedB.results[0].formatted_address);
 
-    await mapPage(page).locator('ion-button.map-select').click();
+    await selectButton(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // The picked address fills the empty address field; the position is the result's, not the centre.
-    await expect(form(page).locator('.ad-address-input input')).toHaveValue(usedB.results[0].formatted_address);
+    await expect(addressField(page)).toHaveValue(usedB.results[0].formatted_address);
     await fillComplete(page, '900', { address: null });
     await publish(page);
     await expect.poll(async () => (await fake.requests('/api/ads/save')).length).toBe(1);
-    const [save] = await fake.requests('/api/ads/save');
-    expect([save.body.lat, save.body.lng]).toEqual([usedB.results[0].geometry.location.lat, usedB.results[0].geometry.location.lng]);
-    expect([save.body.lat, save.body.lng]).not.toEqual([b.lat, b.lng]);
+    const save = (await fake.requests('/api/ads/save'))[0].body as SavedAd;
+    expect([save.lat, save.lng]).toEqual([usedB.results[0].geometry.location.lat, usedB.results[0].geometry.location.lng]);
+    expect([save.lat, save.lng]).not.toEqual([b.lat, b.lng]);
   });
 
   test('without the maps script the location button looks nothing up; "تحديد" hands back nothing', async ({ page, openApp, fake, errors }) => {
@@ -256,7 +272,7 @@ test.describe('map picker with a device position', () => {
     await openMap(page);
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Error');
-    await alert.locator('button').click();
+    await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
     const asked = page.evaluate(
       () =>
@@ -266,16 +282,16 @@ test.describe('map picker with a device position', () => {
             original((position) => (ok(position), setTimeout(done)), (error) => (fail?.(error), setTimeout(done)), options);
         }),
     );
-    await mapPage(page).locator('button.current-location').click();
+    await locationButton(page).click();
     // The device answered and the overlay has closed: whatever the tap would send is out by now.
     await asked;
     await noOverlay(page);
     await quiet(page);
     expect(await geocodes(fake)).toEqual([]);
     await expect(addressText(page)).toHaveValue('');
-    await mapPage(page).locator('ion-button.map-select').click();
+    await selectButton(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(form(page).locator('.ad-address-input input')).toHaveValue('');
+    await expect(addressField(page)).toHaveValue('');
   });
 
   test('the location button shows the overlay and centres on the device position', async ({ page, openApp, fake }) => {
@@ -286,7 +302,7 @@ test.describe('map picker with a device position', () => {
     await drag(page, 100, 100);
     await expect(theMap(page)).not.toHaveAttribute('data-lat', '24.7');
     const before = (await geocodes(fake)).length;
-    await mapPage(page).locator('button.current-location').click();
+    await locationButton(page).click();
     await expect(theMap(page)).toHaveAttribute('data-lat', '24.7');
     await expect(theMap(page)).toHaveAttribute('data-lng', '46.7');
     await noOverlay(page);

@@ -16,6 +16,17 @@ export function bodyKeys(rawBody: string | null): string[] {
   return Object.keys(JSON.parse(rawBody ?? '{}'));
 }
 
+/** The counter beside one of the home header's icon buttons, found by the button's name. */
+export function homeCounter(page: Page, name: string): Locator {
+  return home(page).locator('ion-header ion-button').filter({ has: page.getByRole('button', { name, exact: true }) }).locator('.counter');
+}
+
+/** What the login reply carries that the tests read. */
+export interface LoginReply {
+  code: number;
+  data: { token: string; customer_user: unknown; wishlist: unknown[] };
+}
+
 /** The home grid once its start flow is done. */
 export async function homeReady(page: Page): Promise<void> {
   await expect(home(page).locator('app-ad-card').first()).toBeVisible();
@@ -33,11 +44,42 @@ export async function replyWith(page: Page, path: string, reply: unknown): Promi
   await page.route('**/api/' + path, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }));
 }
 
-/** A member operation sent straight to the fake service with the seeded token. */
-export async function asMember(page: Page, method: 'GET' | 'POST', path: string, data?: object): Promise<any> {
+/** An ad as the seed lists it in the public lists: these fields are always there. */
+export interface SeedAd {
+  id: number | string;
+  title: string;
+  price: number | string;
+  main_image: string;
+}
+
+/** A type or a category of the public lists, with its ads. */
+export interface SeedList {
+  id: number | string;
+  title: string;
+  advertisments: SeedAd[];
+}
+
+/** A city of the public city list. */
+export interface SeedCity {
+  id: number | string;
+  name: string;
+}
+
+/** The `data` of a public reply, read by the test itself; `T` is the shape the test expects. */
+export async function publicData<T>(page: Page, path: string, body?: object): Promise<T> {
+  const res = body === undefined ? await page.request.get('/api/' + path) : await page.request.post('/api/' + path, { data: body });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/**
+ * A member operation sent straight to the fake service with the seeded token. `T` is the reply's
+ * shape as the caller expects it.
+ */
+// `any` by default: callers that read `.data` without naming its shape keep compiling.
+export async function asMember<T = any>(page: Page, method: 'GET' | 'POST', path: string, data?: object): Promise<T> {
   const headers = { Authorization: 'Bearer ' + SEED_TOKEN };
   const res = method === 'GET' ? await page.request.get('/api/' + path, { headers }) : await page.request.post('/api/' + path, { headers, data });
-  return res.json();
+  return (await res.json()) as T;
 }
 
 /** Opens an `ion-select` as its popover list and taps the entry with this label. */

@@ -1,10 +1,13 @@
 import { Page } from '@playwright/test';
 import { SEED_USER, details, expect, expectToast, noOverlay, openAd, stack, stored, test, toastMessages, topPage } from './fixtures';
-import { MEMBER, bodyKeys, headerTitle, home, homeReady, signin } from './member-helpers';
+import { LoginReply, MEMBER, bodyKeys, headerTitle, home, homeCounter, homeReady, signin } from './member-helpers';
 
-const mobileInput = (page: Page) => signin(page).locator('input.signin-mobile');
-const passwordInput = (page: Page) => signin(page).locator('input.signin-password');
-const submit = (page: Page) => signin(page).locator('ion-button.signin-submit');
+const mobileInput = (page: Page) => signin(page).getByPlaceholder('رقم الجوال');
+const passwordInput = (page: Page) => signin(page).getByPlaceholder('كلمة المرور');
+const submit = (page: Page) => signin(page).getByRole('button', { name: 'دخول' });
+const forgetLink = (page: Page) => signin(page).getByRole('button', { name: 'نسيت كلمة المرور' });
+const signupLink = (page: Page) => signin(page).getByRole('button', { name: 'مستخدم جديد' });
+const back = (page: Page, selector: string) => topPage(page, selector).getByRole('button', { name: 'رجوع' });
 const forget = (page: Page) => topPage(page, 'page-forgetpassword');
 
 test.describe('sign-in page', () => {
@@ -25,11 +28,12 @@ test.describe('sign-in page', () => {
     await expect(passwordInput(page)).toHaveAttribute('placeholder', 'كلمة المرور');
     await expect(passwordInput(page)).toHaveAttribute('type', 'password');
     await expect(passwordInput(page)).toHaveCSS('text-align', 'right');
-    await expect(submit(page)).toHaveText('دخول');
-    await expect(submit(page)).toHaveAttribute('color', 'secondary');
+    await expect(signin(page).locator('ion-button.signin-submit')).toHaveText('دخول');
+    await expect(signin(page).locator('ion-button.signin-submit')).toHaveAttribute('color', 'secondary');
+    await expect(submit(page)).toBeVisible();
     // In the right-to-left layout the first link stands on the right.
-    const forgetBox = await signin(page).locator('ion-button.signin-forget').boundingBox();
-    const signupBox = await signin(page).locator('ion-button.signin-signup').boundingBox();
+    const forgetBox = await forgetLink(page).boundingBox();
+    const signupBox = await signupLink(page).boundingBox();
     expect(forgetBox!.x).toBeGreaterThan(signupBox!.x);
     await expect(signin(page).locator('ion-button.signin-forget')).toHaveText('نسيت كلمة المرور');
     await expect(signin(page).locator('ion-button.signin-signup')).toHaveText('مستخدم جديد');
@@ -146,7 +150,7 @@ test.describe('sign-in page', () => {
     await openApp();
     await homeReady(page);
     // A visitor's heart is a gate to the sign-in page.
-    await home(page).locator('app-ad-card .ad-heart').first().click();
+    await home(page).locator('app-ad-card').first().getByRole('button', { name: 'المفضلة' }).click();
     await expect(signin(page)).toBeVisible();
     expect(await stack(page)).toEqual(['page-home', 'page-signin']);
     expect((await fake.paths()).filter((p) => p.startsWith('/api/wishlist'))).toEqual([]);
@@ -155,7 +159,7 @@ test.describe('sign-in page', () => {
     await passwordInput(page).fill(MEMBER.password);
     const replyPromise = page.waitForResponse((r) => r.url().endsWith('/api/login'));
     await submit(page).click();
-    const reply = await (await replyPromise).json();
+    const reply = (await (await replyPromise).json()) as LoginReply;
     expect(reply.code).toBe(200);
 
     await expect.poll(() => stack(page)).toEqual(['page-home']);
@@ -165,7 +169,7 @@ test.describe('sign-in page', () => {
     expect(reply.data.customer_user).toEqual(SEED_USER);
 
     // The counter counts the reply's wishlist; no wishlist request follows.
-    await expect(home(page).locator('.home-wishlist .counter')).toHaveText(String(reply.data.wishlist.length));
+    await expect(homeCounter(page, 'المفضلة')).toHaveText(String(reply.data.wishlist.length));
     expect(reply.data.wishlist.length).toBeGreaterThan(0);
     await expect.poll(async () => (await fake.requests('/api/user/notifications')).length).toBe(1);
     const [notifications] = await fake.requests('/api/user/notifications');
@@ -177,18 +181,18 @@ test.describe('sign-in page', () => {
     expect((await fake.paths()).filter((p) => p.startsWith('/api/wishlist'))).toEqual([]);
     expect(await toastMessages(page)).toEqual([]);
 
-    await home(page).locator('ion-menu-button').click();
+    await home(page).getByRole('button', { name: 'القائمة' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await expect(page.locator('ion-menu .member .member-name')).toHaveText(SEED_USER.fname);
-    await expect(page.locator('ion-menu ion-item', { hasText: 'تسجيل خروج' })).toBeVisible();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'تسجيل دخول' })).toHaveCount(0);
+    await expect(page.locator('ion-menu').getByRole('button', { name: 'تسجيل خروج' })).toBeVisible();
+    await expect(page.locator('ion-menu').getByRole('button', { name: 'تسجيل دخول', includeHidden: true })).toHaveCount(0);
   });
 
   test('signing in from the comment gate also ends on the home screen alone, the ad and its text gone', async ({ page, openApp, fake }) => {
     await openApp();
     await openAd(page, 1);
-    await details(page).locator('textarea.comment-text-input').fill('تعليق قبل الدخول');
-    await details(page).locator('ion-button.comment-send').click();
+    await details(page).getByPlaceholder('أضف تعليقك هنا').fill('تعليق قبل الدخول');
+    await details(page).getByRole('button', { name: 'إرسال', exact: true }).click();
     await expect(signin(page)).toBeVisible();
     expect(await stack(page)).toEqual(['page-home', 'page-details', 'page-signin']);
 
@@ -196,7 +200,7 @@ test.describe('sign-in page', () => {
     await passwordInput(page).fill(MEMBER.password);
     const replyPromise = page.waitForResponse((r) => r.url().endsWith('/api/login'));
     await submit(page).click();
-    const reply = await (await replyPromise).json();
+    const reply = (await (await replyPromise).json()) as LoginReply;
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     expect(await stored(page, 'token')).toBe(reply.data.token);
     expect(await stored(page, 'user')).toEqual(reply.data.customer_user);
@@ -208,19 +212,19 @@ test.describe('sign-in page', () => {
     await mobileInput(page).fill('0512345678');
     await passwordInput(page).fill('secret');
 
-    await signin(page).locator('ion-button.signin-forget').click();
+    await forgetLink(page).click();
     await expect(forget(page)).toBeVisible();
     expect(await stack(page)).toEqual(['page-signin', 'page-forgetpassword']);
-    await forget(page).locator('.header-back').click();
+    await back(page, 'page-forgetpassword').click();
     await expect(signin(page)).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['page-signin']);
     await expect(mobileInput(page)).toHaveValue('0512345678');
     await expect(passwordInput(page)).toHaveValue('secret');
 
-    await signin(page).locator('ion-button.signin-signup').click();
+    await signupLink(page).click();
     await expect(topPage(page, 'page-signup')).toBeVisible();
     expect(await stack(page)).toEqual(['page-signin', 'page-signup']);
-    await topPage(page, 'page-signup').locator('.header-back').click();
+    await back(page, 'page-signup').click();
     await expect.poll(() => stack(page)).toEqual(['page-signin']);
     await expect(mobileInput(page)).toHaveValue('0512345678');
     await expect(passwordInput(page)).toHaveValue('secret');
@@ -230,18 +234,18 @@ test.describe('sign-in page', () => {
   test('the back arrow pops it and sends nothing', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);
-    await home(page).locator('.home-login').click();
+    await home(page).getByRole('button', { name: 'تسجيل دخول' }).click();
     await expect(signin(page)).toBeVisible();
     const before = (await fake.log()).length;
-    await signin(page).locator('.header-back').click();
+    await back(page, 'page-signin').click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     expect((await fake.log()).length).toBe(before);
   });
 });
 
 test.describe('password reset page', () => {
-  const input = (page: Page) => forget(page).locator('input.forget-mobile');
-  const send = (page: Page) => forget(page).locator('ion-button.forget-submit');
+  const input = (page: Page) => forget(page).getByPlaceholder('رقم الجوال');
+  const send = (page: Page) => forget(page).getByRole('button', { name: 'إرسال كلمة المرور' });
 
   test('shows its form', async ({ page, openApp }) => {
     await openApp({ segment: 'forgetpassword' });
@@ -251,8 +255,9 @@ test.describe('password reset page', () => {
     await expect(input(page)).toHaveAttribute('placeholder', 'رقم الجوال');
     await expect(input(page)).toHaveAttribute('type', 'tel');
     await expect(input(page)).toHaveCSS('text-align', 'right');
-    await expect(send(page)).toHaveText('إرسال كلمة المرور');
-    await expect(send(page)).toHaveAttribute('color', 'secondary');
+    await expect(forget(page).locator('ion-button.forget-submit')).toHaveText('إرسال كلمة المرور');
+    await expect(forget(page).locator('ion-button.forget-submit')).toHaveAttribute('color', 'secondary');
+    await expect(send(page)).toBeVisible();
     await expect(forget(page).locator('app-sponsor-strip')).toHaveCount(0);
   });
 
@@ -268,7 +273,7 @@ test.describe('password reset page', () => {
 
   test("each reply shows only its own msg, whatever its code, and the page stays", async ({ page, openApp, fake }) => {
     await openApp({ segment: 'signin' });
-    await signin(page).locator('ion-button.signin-forget').click();
+    await forgetLink(page).click();
     await expect(forget(page)).toBeVisible();
 
     await input(page).fill(MEMBER.mobile);

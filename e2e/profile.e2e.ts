@@ -1,21 +1,42 @@
 import { Page } from '@playwright/test';
 import { SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, stored, test, toastMessages, topPage } from './fixtures';
 import {
+  LoginReply,
+  SeedCity,
   bodyKeys,
   chooseOption,
   headerTitle,
   onlyRequest,
   openSignedIn,
   optionLabels,
+  publicData,
   replyWith,
   shownChoice,
 } from './member-helpers';
 import { closeMenu, openMenu, tapMenu } from './info-helpers';
 
 const profile = (page: Page) => topPage(page, 'page-profile');
-const field = (page: Page, name: string) => profile(page).locator('input.profile-' + name);
+/** The inputs have no label: a person finds each by its placeholder. */
+const PLACEHOLDERS = {
+  fname: 'الإسم الأول',
+  lname: 'الإسم الأخير',
+  mobile: 'رقم الجوال',
+  email: 'الإيميل',
+  password: 'كلمة المرور الجديدة',
+  street: 'العنوان',
+};
+const field = (page: Page, name: keyof typeof PLACEHOLDERS) => profile(page).getByPlaceholder(PLACEHOLDERS[name], { exact: true });
 const citySelect = (page: Page) => profile(page).locator('ion-select.profile-city');
-const submit = (page: Page) => profile(page).locator('ion-button.profile-submit');
+const submit = (page: Page) => profile(page).getByRole('button', { name: 'تعديل' });
+
+/** The body of profile/update as the page sends it. */
+interface ProfileUpdate {
+  city_id: unknown;
+  mobile: string;
+}
+
+/** The member record as stored, where the tests read it. */
+type StoredUser = { id?: number; mobile?: string } | null;
 const menuName = (page: Page) => page.locator('ion-menu .member .member-name');
 
 async function openProfile(page: Page): Promise<void> {
@@ -23,7 +44,7 @@ async function openProfile(page: Page): Promise<void> {
   await expect(profile(page)).toBeVisible();
 }
 
-const cities = async (page: Page) => (await (await page.request.get('/api/cities')).json()).data;
+const cities = (page: Page) => publicData<SeedCity[]>(page, 'cities');
 
 test.describe('profile page', () => {
   test("shows the member's record: picture, inputs and the chosen city", async ({ page, openApp }) => {
@@ -36,7 +57,7 @@ test.describe('profile page', () => {
     await expect(picture).toHaveCSS('width', '120px');
     await expect(picture).toHaveCSS('height', '120px');
     await expect(picture).toHaveCSS('border-radius', '50%');
-    const expected: [string, string, string, string][] = [
+    const expected: [keyof typeof PLACEHOLDERS, string, string, string][] = [
       ['fname', 'الإسم الأول', 'text', SEED_USER.fname],
       ['lname', 'الإسم الأخير', 'text', SEED_USER.lname],
       ['mobile', 'رقم الجوال', 'text', SEED_USER.mobile],
@@ -50,15 +71,17 @@ test.describe('profile page', () => {
       await expect(field(page, name)).toHaveCSS('text-align', 'right');
       await expect(field(page, name)).toHaveValue(value);
     }
-    expect(await optionLabels(citySelect(page))).toEqual(['المدينة', ...list.map((c: any) => c.name)]);
-    await expect(shownChoice(citySelect(page))).toHaveText(list.find((c: any) => String(c.id) === SEED_USER.city_id).name);
+    expect(await optionLabels(citySelect(page))).toEqual(['المدينة', ...list.map((c) => c.name)]);
+    await expect(shownChoice(citySelect(page))).toHaveText(list.find((c) => String(c.id) === SEED_USER.city_id)!.name);
     await expect(citySelect(page)).toHaveAttribute('interface', 'popover');
-    await expect(submit(page)).toHaveText('تعديل');
-    await expect(submit(page)).toHaveAttribute('color', 'secondary');
+    await expect(profile(page).locator('ion-button.profile-submit')).toHaveText('تعديل');
+    await expect(profile(page).locator('ion-button.profile-submit')).toHaveAttribute('color', 'secondary');
+    await expect(submit(page)).toBeVisible();
+    await expect(profile(page).getByRole('button', { name: 'المدينة' })).toBeVisible();
     await expect(profile(page).locator('app-sponsor-strip .sponsors:not(.styled)')).toHaveCount(1);
   });
 
-  const { city_id: _none, ...WITHOUT_CITY } = SEED_USER as any;
+  const { city_id: _none, ...WITHOUT_CITY } = SEED_USER;
   for (const [what, user, shown, sent] of [
     ['a numeric city id shows its city as chosen', { ...SEED_USER, city_id: 5 }, 'الدمام', 5],
     ['a record without a city id opens on "المدينة" and sends "0"', WITHOUT_CITY, 'المدينة', '0'],
@@ -70,7 +93,7 @@ test.describe('profile page', () => {
       await expect(shownChoice(citySelect(page))).toHaveText(shown);
       await submit(page).click();
       const update = await onlyRequest(fake, '/api/profile/update');
-      expect(update.body.city_id).toBe(sent);
+      expect((update.body as ProfileUpdate).city_id).toBe(sent);
       await noOverlay(page);
     });
   }
@@ -118,7 +141,7 @@ test.describe('profile page', () => {
 
   test('a full save: the update, the reload, the toast, and the reloaded record stored', async ({ page, openApp, fake }) => {
     const list = await cities(page);
-    const city = list.find((c: any) => c.id === 7);
+    const city = list.find((c) => c.id === 7)!;
     await openSignedIn(openApp, page);
     await openProfile(page);
     await field(page, 'fname').fill('محمد ');
@@ -129,7 +152,7 @@ test.describe('profile page', () => {
     const reloadReply = page.waitForResponse((r) => r.url().endsWith('/api/user_information'));
     await submit(page).click();
     await expectToast(page, 'تم التعديل بنجاح');
-    const reply = await (await reloadReply).json();
+    const reply = (await (await reloadReply).json()) as { data: { customer: Record<string, unknown> & { token: string } } };
     await noOverlay(page);
 
     const update = await onlyRequest(fake, '/api/profile/update');
@@ -157,14 +180,14 @@ test.describe('profile page', () => {
     expect(JSON.stringify(await stored(page, 'user'))).not.toContain('كلمة جديدة');
     // The typed password stays in its input; the next opening shows it empty.
     await expect(field(page, 'password')).toHaveValue('كلمة جديدة');
-    await profile(page).locator('.header-back').click();
+    await profile(page).getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await openProfile(page);
     await expect(field(page, 'password')).toHaveValue('');
     await expect(field(page, 'fname')).toHaveValue('محمد ');
 
     // Sign-in now returns the changed record too, with the new password.
-    const login = await (await page.request.post('/api/login', { data: { mobile: SEED_USER.mobile, password: 'كلمة جديدة' } })).json();
+    const login = (await (await page.request.post('/api/login', { data: { mobile: SEED_USER.mobile, password: 'كلمة جديدة' } })).json()) as LoginReply;
     expect(login.code).toBe(200);
     expect(login.data.customer_user).toEqual(customer);
   });
@@ -177,9 +200,9 @@ test.describe('profile page', () => {
     await submit(page).click();
     await expectToast(page, 'تم التعديل بنجاح');
     const update = await onlyRequest(fake, '/api/profile/update');
-    expect(update.body.mobile).toBe('0500000012');
+    expect((update.body as ProfileUpdate).mobile).toBe('0500000012');
     await expect(field(page, 'mobile')).toHaveValue('٠٥٠٠۰۰۰۰١٢');
-    await expect.poll(async () => ((await stored(page, 'user')) as any)?.mobile).toBe('0500000012');
+    await expect.poll(async () => ((await stored(page, 'user')) as StoredUser)?.mobile).toBe('0500000012');
     await noOverlay(page);
   });
 
@@ -221,7 +244,7 @@ test.describe('profile page', () => {
     const info = await onlyRequest(fake, '/api/user_information');
     expect(info.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
     await expect(field(page, 'password')).toHaveValue('');
-    await expect.poll(async () => ((await stored(page, 'user')) as any)?.id).toBe(SEED_USER.id);
+    await expect.poll(async () => ((await stored(page, 'user')) as StoredUser)?.id).toBe(SEED_USER.id);
     await openMenu(page);
     await expect(menuName(page)).toHaveText(SEED_USER.fname);
   });

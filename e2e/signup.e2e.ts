@@ -1,21 +1,29 @@
 import { Page } from '@playwright/test';
 import { expect, expectToast, noOverlay, stack, stored, test, toastMessages, topPage } from './fixtures';
-import { appRequests, bodyKeys, headerTitle, home, homeReady, onlyRequest, replyWith, signin } from './member-helpers';
-import { openMenu } from './info-helpers';
+import { LoginReply, appRequests, bodyKeys, headerTitle, home, homeCounter, homeReady, onlyRequest, replyWith, signin } from './member-helpers';
+import { dismissToasts, openMenu } from './info-helpers';
 
 const signup = (page: Page) => topPage(page, 'page-signup');
-const field = (page: Page, name: string) => signup(page).locator('input.signup-' + name);
-const submit = (page: Page) => signup(page).locator('ion-button.signup-submit');
-
 const NEW_MEMBER = { fname: ' سالم', lname: 'الحربي', country: '966', mobile: '0577777777', password: 'سر 123' };
 
+/** The inputs have no label: a person finds each by its placeholder (the country code's is "966"). */
+const PLACEHOLDERS: Record<keyof typeof NEW_MEMBER, string> = {
+  fname: 'الإسم الأول',
+  lname: 'الإسم الأخير',
+  country: '966',
+  mobile: 'رقم الجوال',
+  password: 'كلمة المرور',
+};
+const field = (page: Page, name: keyof typeof NEW_MEMBER) => signup(page).getByPlaceholder(PLACEHOLDERS[name], { exact: true });
+const submit = (page: Page) => signup(page).getByRole('button', { name: 'تسجيل', exact: true });
+
 async function openSignup(page: Page): Promise<void> {
-  await signin(page).locator('ion-button.signin-signup').click();
+  await signin(page).getByRole('button', { name: 'مستخدم جديد' }).click();
   await expect(signup(page)).toBeVisible();
 }
 
 async function fillAll(page: Page, values: Partial<typeof NEW_MEMBER> = NEW_MEMBER): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await field(page, name).fill(value);
+  for (const [name, value] of Object.entries(values)) await field(page, name as keyof typeof NEW_MEMBER).fill(value);
 }
 
 test.describe('registration page', () => {
@@ -27,7 +35,7 @@ test.describe('registration page', () => {
     await expect(logo).toHaveAttribute('src', './assets/imgs/logo2.png');
     await expect(logo).toHaveCSS('width', '120px');
     await expect(logo).toHaveCSS('border-radius', '50%');
-    const expected: [string, string, string][] = [
+    const expected: [keyof typeof NEW_MEMBER, string, string][] = [
       ['fname', 'الإسم الأول', 'text'],
       ['lname', 'الإسم الأخير', 'text'],
       ['country', '966', 'tel'],
@@ -47,8 +55,9 @@ test.describe('registration page', () => {
     const share = country.width / (country.width + mobile.width);
     expect(share).toBeGreaterThan(0.3);
     expect(share).toBeLessThan(0.36);
-    await expect(submit(page)).toHaveText('تسجيل');
-    await expect(submit(page)).toHaveAttribute('color', 'secondary');
+    await expect(signup(page).locator('ion-button.signup-submit')).toHaveText('تسجيل');
+    await expect(signup(page).locator('ion-button.signup-submit')).toHaveAttribute('color', 'secondary');
+    await expect(submit(page)).toBeVisible();
     await expect(signup(page).locator('app-sponsor-strip')).toHaveCount(0);
   });
 
@@ -66,7 +75,7 @@ test.describe('registration page', () => {
       await fillAll(page, values);
       await submit(page).click();
       await expectToast(page, toast);
-      await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as any).dismiss()));
+      await dismissToasts(page);
       await expect(page.locator('ion-toast')).toHaveCount(0);
     }
     expect(await fake.requests('/api/register')).toEqual([]);
@@ -93,7 +102,7 @@ test.describe('registration page', () => {
     await noOverlay(page);
     expect(await stack(page)).toEqual(['page-signin', 'page-signup']);
     expect(await stored(page, 'token')).toBeNull();
-    await expect(signup(page).locator('.header-back')).toBeVisible();
+    await expect(signup(page).getByRole('button', { name: 'رجوع' })).toBeVisible();
     expect(await appRequests(fake, '/api/user/notifications')).toEqual([]);
     expect(await appRequests(fake, '/api/user_information')).toEqual([]);
   });
@@ -113,14 +122,14 @@ test.describe('registration page', () => {
   test('success: signed in with the new token and record, home alone on the stack', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);
-    await home(page).locator('.home-login').click();
+    await home(page).getByRole('button', { name: 'تسجيل دخول' }).click();
     await expect(signin(page)).toBeVisible();
     await openSignup(page);
     expect(await stack(page)).toEqual(['page-home', 'page-signin', 'page-signup']);
     await fillAll(page);
     const replyPromise = page.waitForResponse((r) => r.url().endsWith('/api/register'));
     await submit(page).click();
-    const reply = await (await replyPromise).json();
+    const reply = (await (await replyPromise).json()) as LoginReply;
     expect(reply.code).toBe(200);
 
     await expect.poll(() => stack(page)).toEqual(['page-home']);
@@ -143,17 +152,17 @@ test.describe('registration page', () => {
     const info = await onlyRequest(fake, '/api/user_information');
     expect(info.headers['authorization']).toBe(bearer);
     await expect.poll(() => stored(page, 'token')).toBe(reply.data.token);
-    await expect.poll(async () => ((await stored(page, 'user')) as any)?.fname).toBe(NEW_MEMBER.fname);
-    const user = (await stored(page, 'user')) as any;
-    const member = (await fake.state()).users.find((u: any) => u.mobile === NEW_MEMBER.mobile);
+    await expect.poll(async () => ((await stored(page, 'user')) as { fname?: string } | null)?.fname).toBe(NEW_MEMBER.fname);
+    const user = await stored(page, 'user');
+    const member = (await fake.state()).users.find((u) => u.mobile === NEW_MEMBER.mobile);
     expect(user).toMatchObject({ id: member?.id, fname: NEW_MEMBER.fname, lname: NEW_MEMBER.lname, country_code: NEW_MEMBER.country });
     expect(JSON.stringify(user)).not.toContain(NEW_MEMBER.password);
 
     await homeReady(page);
-    await expect(home(page).locator('.home-wishlist .counter')).toHaveText('0');
+    await expect(homeCounter(page, 'المفضلة')).toHaveText('0');
     await openMenu(page);
     await expect(page.locator('ion-menu .member .member-name')).toHaveText(NEW_MEMBER.fname.trim());
-    await expect(page.locator('ion-menu ion-item', { hasText: 'تسجيل خروج' })).toBeVisible();
+    await expect(page.locator('ion-menu').getByRole('button', { name: 'تسجيل خروج' })).toBeVisible();
     await noOverlay(page);
   });
 
@@ -169,6 +178,6 @@ test.describe('registration page', () => {
     expect(register.body).toEqual({ fname: NEW_MEMBER.fname, lname: NEW_MEMBER.lname, mobile: '0577777777', password: 'سر ١٢٣', countryCode: '966' });
     // The account is the Western number's.
     const login = await page.request.post('/api/login', { data: { mobile: '0577777777', password: 'سر ١٢٣' } });
-    expect((await login.json()).code).toBe(200);
+    expect(((await login.json()) as LoginReply).code).toBe(200);
   });
 });
