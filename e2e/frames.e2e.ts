@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, noOverlay, stack, stored, test, topPage } from './fixtures';
 import { MEMBER } from './member-helpers';
+import { backArrow } from './nav-helpers';
 
 const MENU_SIGNED_OUT = [
   'الرئيسية', 'تسجيل دخول', 'العروض والمميزات', 'الخصوصية والأمان', 'العمولة', 'إتفاقية ومعاهدة الإستخدام',
@@ -32,15 +33,17 @@ test.describe('menu page', () => {
   const ownMenu = (page: Page) => menuPage(page).locator('ion-menu');
   const shellMenu = (page: Page) => page.locator('app-root > ion-app > app-side-menu > ion-menu');
   const titles = (menu: Locator) => menu.locator('ion-item ion-label').allInnerTexts();
+  /** A row of a menu, open or closed. */
+  const row = (menu: Locator, title: string) => menu.getByRole('button', { name: title, exact: true, includeHidden: true });
 
   async function tapRow(page: Page, title: string): Promise<void> {
     const menu = ownMenu(page);
     await expect(menu).not.toHaveClass(/show-menu/);
     // The inner home screen's menu button opens this page's menu, not the shell's.
-    await topOf(inner(page), 'page-home').locator('ion-menu-button').click();
-    await expect.poll(() => menu.evaluate((el: any) => el.isOpen())).toBe(true);
-    expect(await shellMenu(page).evaluate((el: any) => el.isOpen())).toBe(false);
-    await menu.locator('ion-item', { hasText: title }).first().click();
+    await topOf(inner(page), 'page-home').getByRole('button', { name: 'القائمة' }).click();
+    await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(true);
+    expect(await shellMenu(page).evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
+    await menu.getByRole('button', { name: title, exact: true }).click();
     await expect(menu).not.toHaveClass(/show-menu/);
   }
 
@@ -63,13 +66,13 @@ test.describe('menu page', () => {
     expect(await pagesOn(inner(page))).toEqual(['page-home', 'page-signin']);
     expect(await stack(page)).toEqual(['page-menu']);
     await expect(page).toHaveURL(/#\/menu\/signin$/);
-    await signin.locator('input.signin-mobile').fill(MEMBER.mobile);
-    await signin.locator('input.signin-password').fill(MEMBER.password);
-    await signin.locator('ion-button.signin-submit').click();
+    await signin.getByPlaceholder('رقم الجوال').fill(MEMBER.mobile);
+    await signin.getByPlaceholder('كلمة المرور').fill(MEMBER.password);
+    await signin.getByRole('button', { name: 'دخول', exact: true }).click();
     await expect.poll(() => pagesOn(inner(page))).toEqual(['page-home']);
     await homeReadyIn(topOf(inner(page), 'page-home'));
     expect(await titles(ownMenu(page))).toEqual(MENU_SIGNED_IN);
-    await expect(shellMenu(page).locator('ion-item', { hasText: 'تسجيل خروج' })).toHaveCount(1);
+    await expect(row(shellMenu(page), 'تسجيل خروج')).toHaveCount(1);
 
     const token = await stored(page, 'token');
     await tapRow(page, 'تسجيل خروج');
@@ -80,8 +83,8 @@ test.describe('menu page', () => {
     expect(await stored(page, 'user')).toBeNull();
     await expect.poll(() => titles(ownMenu(page))).toEqual(MENU_SIGNED_OUT);
     // The shell's menu turned to its signed-out form too.
-    await expect(shellMenu(page).locator('ion-item', { hasText: 'تسجيل دخول' })).toHaveCount(1);
-    await expect(shellMenu(page).locator('ion-item', { hasText: 'تسجيل خروج' })).toHaveCount(0);
+    await expect(row(shellMenu(page), 'تسجيل دخول')).toHaveCount(1);
+    await expect(row(shellMenu(page), 'تسجيل خروج')).toHaveCount(0);
     await expect(shellMenu(page).locator('.member')).toHaveCount(0);
     expect(await pagesOn(inner(page))).toEqual(['page-home']);
     expect(await stack(page)).toEqual(['page-menu']);
@@ -93,9 +96,9 @@ test.describe('menu page', () => {
     await homeReadyIn(topOf(inner(page), 'page-home'));
     await tapRow(page, 'تسجيل دخول');
     const signin = topOf(inner(page), 'page-signin');
-    await signin.locator('input.signin-mobile').fill(MEMBER.mobile);
-    await signin.locator('input.signin-password').fill(MEMBER.password);
-    await signin.locator('ion-button.signin-submit').click();
+    await signin.getByPlaceholder('رقم الجوال').fill(MEMBER.mobile);
+    await signin.getByPlaceholder('كلمة المرور').fill(MEMBER.password);
+    await signin.getByRole('button', { name: 'دخول', exact: true }).click();
     await expect.poll(() => titles(ownMenu(page))).toEqual(MENU_SIGNED_IN);
     await noOverlay(page);
 
@@ -138,13 +141,13 @@ test.describe('tabs frame', () => {
     expect(await stack(page)).toEqual(['app-tabs']);
     await expect(frame(page).locator('ion-tab-bar')).toBeVisible();
     await expect(page).toHaveURL(/#\/tabs\/details$/);
-    await adInTab.locator('app-page-header .header-back').click();
+    await backArrow(adInTab).click();
     await expect.poll(() => pagesOn(tab(page, 'home'))).toEqual(['page-home']);
     await expect(firstHome).toBeVisible();
     await expect(page).toHaveURL(/#\/tabs$/);
 
     // The second tab: a home screen of its own, and the browser back closes an ad there.
-    await buttons.nth(1).click();
+    await frame(page).getByRole('tab', { name: 'الشركات' }).click();
     await expect(buttons.nth(1)).toHaveClass(/tab-selected/);
     const secondHome = topOf(tab(page, 'companies'), 'page-home');
     await homeReadyIn(secondHome);
@@ -170,7 +173,7 @@ test.describe('plain pages', () => {
       expect(await shown.locator('ion-header ion-title').textContent()).toBe(title);
       await expect(shown.locator('ion-header ion-toolbar')).not.toHaveAttribute('color');
       await expect(shown.locator('app-page-header')).toHaveCount(0);
-      const back = shown.locator('ion-header ion-back-button');
+      const back = backArrow(shown.locator('ion-header'));
       await expect(back).toBeVisible();
       expect(await shown.locator('ion-content').evaluate((el) => el.children.length + (el.textContent ?? '').trim().length)).toBe(0);
       expect(notes.filter((n) => n.includes(segment === 'notes' ? 'NotesPage' : 'PagesTabsPage'))).toHaveLength(1);

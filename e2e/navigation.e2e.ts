@@ -1,16 +1,17 @@
 import { Page } from '@playwright/test';
-import { seedAd } from './details-helpers';
 import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, details, expect, expectToast, failed, home, noOverlay, openAd, stack, test, toastMessages, topPage } from './fixtures';
 import { homeReady, openSignedIn, userads } from './member-helpers';
 import { closeMenu, openMenu, tapMenu } from './info-helpers';
-import { entryHoldsAd, entryIndex } from './nav-helpers';
+import { backArrow, entryHoldsAd, entryIndex, listedAd } from './nav-helpers';
 import { fillComplete, form, openForm, publish } from './post-helpers';
 
 const NETWORK_LOST = 'لايوجد إتصال بالإنترنت';
+/** The first ad type of the home screen's type buttons. */
+const FIRST_TYPE = 'إيجار';
 
 /** Taps the back arrow of the page header on the top page. */
 async function tapBackArrow(page: Page, selector: string): Promise<void> {
-  await topPage(page, selector).locator('app-page-header .header-back').click();
+  await backArrow(topPage(page, selector)).click();
 }
 
 async function expectHomeAlone(page: Page): Promise<void> {
@@ -44,7 +45,7 @@ test.describe('back from a lone page', () => {
 
   for (const member of [false, true]) {
     test(`a details page reloaded${member ? ' by a member' : ''} shows its ad again from the history entry; its back arrow goes home`, async ({ page, openApp, fake }) => {
-      const ad = await seedAd(page, 1);
+      const ad = await listedAd(page, 1);
       if (member) await openSignedIn(openApp, page);
       else await openApp();
       await openAd(page, 1);
@@ -74,7 +75,7 @@ test.describe('back from a lone page', () => {
   });
 
   test('an entry that still holds an ad opens the details page with it', async ({ page, openApp }) => {
-    const ad = await seedAd(page, 4);
+    const ad = await listedAd(page, 4);
     await entryHoldsAd(page, 'details', ad);
     await openApp({ segment: 'details' });
     await expect(details(page).locator('app-page-header ion-title')).toHaveText(ad.title);
@@ -115,7 +116,7 @@ const backCases: BackCase[] = [
     scene: async (page, openApp) => {
       await openApp();
       await homeReady(page);
-      await home(page).locator('ion-menu-button').click();
+      await home(page).getByRole('button', { name: 'القائمة' }).click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     },
     after: async (page) => {
@@ -142,7 +143,7 @@ const backCases: BackCase[] = [
     scene: async (page, openApp) => {
       await openApp({ token: SEED_TOKEN, user: SEED_USER });
       await openAd(page, 8);
-      await details(page).locator('.seller-rate').click();
+      await details(page).getByRole('img', { name: /^التقييم .+ من 5$/ }).click();
       await expect(page.locator('ion-popover page-rate')).toBeVisible();
     },
     after: async (page) => {
@@ -158,8 +159,8 @@ const backCases: BackCase[] = [
       await openApp({ token: SEED_TOKEN, user: SEED_USER });
       await openAd(page, 8);
       await fake.fault({ path: 'comments/create', delayMs: 1500, times: 1 });
-      await details(page).locator('textarea.comment-text-input').fill('سؤال');
-      await details(page).locator('ion-button.comment-send').click();
+      await details(page).getByPlaceholder('أضف تعليقك هنا').fill('سؤال');
+      await details(page).getByRole('button', { name: 'إرسال', exact: true }).click();
       await expect(page.locator('ion-loading')).toHaveCount(1);
     },
     after: async (page) => {
@@ -174,7 +175,7 @@ const backCases: BackCase[] = [
     name: 'the map picker over the ad form closes with nothing; the form stays',
     scene: async (page, openApp, fake) => {
       await openForm(page, openApp, fake);
-      await form(page).locator('ion-button.select-address').click();
+      await form(page).getByRole('button', { name: 'الموقع علي الخريطة' }).click();
       await expect(page.locator('ion-modal page-map')).toBeVisible();
       // The busy overlay of the position search stays through a back; the picker is what this case closes.
       await noOverlay(page);
@@ -220,8 +221,9 @@ test.describe('browser history', () => {
   test('each push adds an entry; the browser back pops the top page and keeps the home page as it was', async ({ page, openApp, fake }) => {
     await openApp();
     await homeReady(page);
-    await home(page).locator('button.type-button').first().click();
-    await expect(home(page).locator('button.type-button').first()).toHaveClass(/selected/);
+    const firstType = home(page).getByRole('button', { name: FIRST_TYPE, exact: true });
+    await firstType.click();
+    await expect(firstType).toHaveClass(/selected/);
     await home(page).locator('app-ad-card .ad-picture').first().click();
     await expect(page).toHaveURL(/#\/details$/);
     await openSellerAds(page);
@@ -236,7 +238,7 @@ test.describe('browser history', () => {
     await page.goBack();
     await expectHomeAlone(page);
     // The home page is the same one, with the type chosen before.
-    await expect(home(page).locator('button.type-button').first()).toHaveClass(/selected/);
+    await expect(firstType).toHaveClass(/selected/);
     expect((await fake.requests('/api/categories')).length).toBe(1);
   });
 
@@ -266,7 +268,7 @@ test.describe('browser history', () => {
   test('with a dialog open, the browser back closes the dialog and keeps the page', async ({ page, openApp, fake }) => {
     await openApp();
     await openAd(page, 1);
-    await details(page).locator('ion-button.comment-report').first().click();
+    await details(page).getByRole('button', { name: 'بلاغ', exact: true }).first().click();
     await expect(page.locator('ion-alert')).toBeVisible();
     await page.goBack();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -316,7 +318,7 @@ test.describe('browser history', () => {
     await openForm(page, openApp, fake);
     await fillComplete(page);
     await publish(page);
-    await page.locator('ion-modal page-done ion-button.done-back').click();
+    await page.locator('ion-modal page-done').getByRole('button', { name: 'رجوع للصفحة الرئيسية' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectHomeAlone(page);
     await expectFirstEntry(page);
@@ -329,11 +331,11 @@ test.describe('browser history', () => {
     // The sign-in page sets home as root once signed in.
     await userads(page).locator('app-ad-card .ad-picture').first().click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-details', 'page-userads', 'page-details']);
-    await details(page).locator('.comment-send').click();
+    await details(page).getByRole('button', { name: 'إرسال', exact: true }).click();
     const signin = topPage(page, 'page-signin');
-    await signin.locator('input.signin-mobile').fill('0500000000');
-    await signin.locator('input.signin-password').fill('123456');
-    await signin.locator('ion-button.signin-submit').click();
+    await signin.getByPlaceholder('رقم الجوال').fill('0500000000');
+    await signin.getByPlaceholder('كلمة المرور').fill('123456');
+    await signin.getByRole('button', { name: 'دخول', exact: true }).click();
     await expectHomeAlone(page);
     await noOverlay(page);
     await expectFirstEntry(page);

@@ -1,8 +1,9 @@
-import { Page } from '@playwright/test';
-import { Fake, OpenOptions, SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
-import { home, openAd, seedAd, stubShareAndDialler } from './details-helpers';
+import { Locator, Page } from '@playwright/test';
+import { Fake, LoggedRequest, OpenOptions, SEED_TOKEN, SEED_USER, expect, expectToast, noOverlay, stack, test, toastMessages, topPage } from './fixtures';
+import { home, openAd, stubShareAndDialler } from './details-helpers';
 import { PHONES, expectEndClearOfCallButton } from './call-button-helpers';
-import { openWithAd } from './nav-helpers';
+import { listedAd, openWithAd } from './nav-helpers';
+import { allRequests as requestsTo } from './post-helpers';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
@@ -20,9 +21,23 @@ async function openVariant(page: Page, openApp: (o?: OpenOptions) => Promise<voi
 }
 
 /** Every request the fake service received, the tiles and pictures included. */
-async function allRequests(fake: Fake): Promise<{ path: string }[]> {
-  return (await fetch(fake.url + '/__test/log?all=1')).json();
+function allRequests(fake: Fake): Promise<LoggedRequest[]> {
+  return requestsTo(fake, '');
 }
+
+/** What the init scripts of these tests leave on the window. */
+interface Watched {
+  /** The most loading overlays that stood at one time (watchOverlays). */
+  __maxOverlays: number;
+  /** What navigator.share and "tel:" links were handed (stubShareAndDialler). */
+  __shared: unknown[];
+  __dialled: string[];
+}
+
+/** The comment box, its send button, and the rating of the seller, as a person finds them. */
+const commentBox = (root: Locator) => root.getByPlaceholder('أضف تعليقك هنا');
+const sendButton = (root: Locator) => root.getByRole('button', { name: 'إرسال', exact: true });
+const sellerStars = (root: Locator) => root.getByRole('img', { name: /^التقييم .+ من 5$/ });
 
 /** The tile column and row that hold a position at a zoom level (web Mercator). */
 function tileOf(lat: number, lng: number, zoom: number): { x: number; y: number } {
@@ -37,7 +52,7 @@ function tileOf(lat: number, lng: number, zoom: number): { x: number; y: number 
 /** Keeps the largest number of loading overlays that stood in the page at one time. */
 async function watchOverlays(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as any;
+    const w = window as unknown as Watched;
     w.__maxOverlays = 0;
     new MutationObserver(() => {
       w.__maxOverlays = Math.max(w.__maxOverlays, document.querySelectorAll('ion-loading').length);
@@ -52,7 +67,7 @@ test.describe('variant details page', () => {
     fake,
     baseURL,
   }) => {
-    const ad = await seedAd(page, 1);
+    const ad = await listedAd(page, 1);
     await openVariant(page, openApp, ad, signedIn);
     const v = variant(page);
     await expect(v.locator('app-page-header ion-title')).toHaveText(ad.title);
@@ -72,12 +87,12 @@ test.describe('variant details page', () => {
     await expect(v.locator('.rate-count')).toHaveText(ad.rate.count + ' شخصا ينصحون به');
     await expect(v.locator('.address-line')).toHaveText(ad.address);
     await expect(v.locator('.date-line')).toHaveText(ad.published_date);
-    await expect(v.locator('app-ad-image-slides app-image')).toHaveCount(1 + ad.images.length);
+    await expect(v.locator('app-ad-image-slides app-image')).toHaveCount(1 + ad.images!.length);
     expect(await v.locator('.price').evaluate((el) => el.textContent)).toBe(' ' + ad.price + ' ريال');
-    await expect(v.locator('.phone-line .mobile')).toHaveText(ad.customer_info.mobile);
-    await expect(v.locator('ion-button', { hasText: 'الموقع على الخريطة' })).toHaveCount(0);
+    await expect(v.locator('.phone-line .mobile')).toHaveText(ad.customer_info!.mobile);
+    await expect(v.getByRole('button', { name: 'الموقع على الخريطة' })).toHaveCount(0);
     await expect(v.locator('app-sponsor-strip .sponsors')).not.toHaveClass(/styled/);
-    await expect(v.locator('ion-fab-button.call-person')).toBeVisible();
+    await expect(v.getByRole('button', { name: 'اتصال', exact: true })).toBeVisible();
 
     // The map: full width, 250 px, no zoom control, one marker, tiles at zoom 15 around the ad.
     const map = v.locator('#themap');
@@ -97,7 +112,7 @@ test.describe('variant details page', () => {
 
     // The seller's name and stars do nothing, and nobody asked whether the seller was rated.
     await v.locator('.seller-name').click();
-    await v.locator('.seller-rate').click();
+    await sellerStars(v).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect(await stack(page)).toEqual(['page-home', 'page-userad-details']);
     const paths = await fake.paths();
@@ -114,7 +129,7 @@ test.describe('variant details page', () => {
       json.data.lng += 0.5;
       await route.fulfill({ response: reply, json });
     });
-    const ad = await seedAd(page, 11);
+    const ad = await listedAd(page, 11);
     expect(ad.comments).toBeUndefined();
     await openVariant(page, openApp, ad, signedIn);
     const v = variant(page);
@@ -124,11 +139,11 @@ test.describe('variant details page', () => {
 
     await expect(v.locator('ion-list.comments')).toHaveCount(0);
     await noOverlay(page);
-    await page.evaluate(() => ((window as any).__maxOverlays = 0));
-    await v.locator('textarea.comment-text-input').fill('هل السعر قابل للتفاوض؟');
-    await v.locator('ion-button.comment-send').click();
+    await page.evaluate(() => ((window as unknown as Watched).__maxOverlays = 0));
+    await commentBox(v).fill('هل السعر قابل للتفاوض؟');
+    await sendButton(v).click();
     await expectToast(page, 'تم إرسال تعليقك');
-    await expect(v.locator('textarea.comment-text-input')).toHaveValue('');
+    await expect(commentBox(v)).toHaveValue('');
     const [sent] = await fake.requests('/api/comments/create');
     expect(sent.rawBody).toBe(JSON.stringify({ message: 'هل السعر قابل للتفاوض؟', commentable_id: ad.id }));
     expect(sent.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
@@ -136,28 +151,29 @@ test.describe('variant details page', () => {
     expect((await fake.requests('/api/ads/show'))[0].body).toEqual({ adId: ad.id });
     const mine = v.locator('ion-item.comment').filter({ hasText: 'هل السعر قابل للتفاوض؟' });
     await expect(mine).toHaveCount(1);
-    await expect(mine.locator('ion-icon[name="trash"]')).toHaveCount(1);
+    await expect(mine.getByRole('button', { name: 'حذف', exact: true })).toHaveCount(1);
     await noOverlay(page);
 
     expect(await v.locator('.leaflet-marker-icon').getAttribute('style')).toBe(marker);
     expect((await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/')).length).toBe(tilesBefore);
-    expect(await page.evaluate(() => (window as any).__maxOverlays)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as Watched).__maxOverlays)).toBe(1);
     expect(await fake.paths()).not.toContain('/api/user/isRate');
   });
 
   test('signed out: the stars open nothing, every comment has the flag, and sending asks for a sign-in', async ({ page, openApp, fake }) => {
-    const ad = await seedAd(page, 2);
+    const ad = await listedAd(page, 2);
     await openVariant(page, openApp, ad);
     const v = variant(page);
-    await v.locator('.seller-rate').click();
+    const comments = ad.comments!.comments.length;
+    await sellerStars(v).click();
     await v.locator('.seller-name').click();
-    await expect(v.locator('ion-item.comment')).toHaveCount(ad.comments.comments.length);
-    await expect(v.locator('ion-item.comment ion-icon[name="flag-outline"]')).toHaveCount(ad.comments.comments.length);
-    await expect(v.locator('ion-item.comment ion-icon[name="trash"]')).toHaveCount(0);
+    await expect(v.locator('ion-item.comment')).toHaveCount(comments);
+    await expect(v.locator('ion-item.comment').getByRole('button', { name: 'بلاغ', exact: true })).toHaveCount(comments);
+    await expect(v.locator('ion-item.comment').getByRole('button', { name: 'حذف', exact: true })).toHaveCount(0);
     expect(await stack(page)).toEqual(['page-home', 'page-userad-details']);
 
-    await v.locator('textarea.comment-text-input').fill('سؤال');
-    await v.locator('ion-button.comment-send').click();
+    await commentBox(v).fill('سؤال');
+    await sendButton(v).click();
     await expect(topPage(page, 'page-signin')).toBeVisible();
     expect((await fake.paths()).filter((p) => p.startsWith('/api/user/') || p.startsWith('/api/comments/'))).toEqual([]);
   });
@@ -166,17 +182,19 @@ test.describe('variant details page', () => {
     test.use({ userAgent: ANDROID_UA });
 
     test('a voice clip is recorded and uploaded with the text, as on the details page', async ({ page, openApp, fake }) => {
-      const ad = await seedAd(page, 8);
+      const ad = await listedAd(page, 8);
       await openVariant(page, openApp, ad, signedIn);
       const row = variant(page).locator('.clip-row');
-      await row.locator('.clip-record').click();
-      await expect(row.locator('.clip-stop')).toBeVisible();
-      await row.locator('.clip-stop').click();
-      await expect(row.locator('.clip-play')).toHaveText(/^تشغيل voice\d+\.3gp$/);
-      await variant(page).locator('textarea.comment-text-input').fill('بالصوت');
-      await variant(page).locator('ion-button.comment-send').click();
+      const record = row.getByRole('button', { name: 'تسجيل', exact: true });
+      const stop = row.getByRole('button', { name: 'إيقاف', exact: true });
+      await record.click();
+      await expect(stop).toBeVisible();
+      await stop.click();
+      await expect(row.getByRole('button', { name: /^تشغيل voice\d+\.3gp$/ })).toBeVisible();
+      await commentBox(variant(page)).fill('بالصوت');
+      await sendButton(variant(page)).click();
       await expectToast(page, 'تم إرسال تعليقك');
-      await expect(row.locator('.clip-record')).toBeVisible();
+      await expect(record).toBeVisible();
       const [upload] = await fake.requests('/api/comments/create');
       expect(upload.headers['authorization']).toBe('Bearer ' + SEED_TOKEN);
       expect(upload.multipart!.fields).toEqual([
@@ -205,20 +223,19 @@ test.describe('variant details page', () => {
       fake,
     }) => {
       await stubShareAndDialler(page);
-      const ad = await seedAd(page, 3);
-      delete ad.lat;
-      delete ad.lng;
-      delete ad.customer_info;
+      // The record without its position and its seller.
+      const { lat, lng, customer_info, ...ad } = await listedAd(page, 3);
+      expect([lat, lng, customer_info]).not.toContain(undefined);
       await openVariant(page, openApp, ad);
       const v = variant(page);
       await expect(v.locator('.description')).toHaveText(ad.description);
       await expect(v.locator('#themap')).toBeVisible();
       await expect(v.locator('#themap .leaflet-marker-icon')).toHaveCount(0);
       await expect(v.locator('.phone-line .mobile')).toHaveText('');
-      await v.locator('ion-fab-button.call-person').click();
-      await v.locator('.share-ad').click();
-      await expect.poll(() => page.evaluate(() => (window as any).__shared.length)).toBe(1);
-      expect(await page.evaluate(() => (window as any).__dialled)).toEqual([]);
+      await v.getByRole('button', { name: 'اتصال', exact: true }).click();
+      await v.getByRole('button', { name: 'مشاركة', exact: true }).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as Watched).__shared.length)).toBe(1);
+      expect(await page.evaluate(() => (window as unknown as Watched).__dialled)).toEqual([]);
       expect((await allRequests(fake)).filter((r) => r.path.startsWith('/ArcGIS/'))).toEqual([]);
       expect(await toastMessages(page)).toEqual([]);
     });
@@ -235,7 +252,7 @@ for (const name of ['DetailsPage', 'UseradDetailsPage'] as const) {
         await openApp(signedIn);
         await openAd(page, n);
       } else {
-        await openVariant(page, openApp, await seedAd(page, n), signedIn);
+        await openVariant(page, openApp, await listedAd(page, n), signedIn);
       }
       return topPage(page, selector);
     }
@@ -250,16 +267,16 @@ for (const name of ['DetailsPage', 'UseradDetailsPage'] as const) {
       });
       const d = await open(page, openApp, 11);
       const title = await d.locator('.title-line').textContent();
-      await d.locator('textarea.comment-text-input').fill('الأول');
-      await d.locator('ion-button.comment-send').click();
+      await commentBox(d).fill('الأول');
+      await sendButton(d).click();
       await expectToast(page, 'تم إرسال تعليقك');
       await expect.poll(() => replies).toBe(1);
       await noOverlay(page);
       await expect(d.locator('.title-line')).toHaveText(title!);
       await expect(d.locator('app-page-header ion-title')).not.toBeEmpty();
 
-      await d.locator('textarea.comment-text-input').fill('الثاني');
-      await d.locator('ion-button.comment-send').click();
+      await commentBox(d).fill('الثاني');
+      await sendButton(d).click();
       await expect.poll(() => replies).toBe(2);
       const sent = await fake.requests('/api/comments/create');
       expect(sent.map((r) => r.body)).toEqual([
@@ -275,18 +292,18 @@ for (const name of ['DetailsPage', 'UseradDetailsPage'] as const) {
       await watchOverlays(page);
       const d = await open(page, openApp, 8);
       await noOverlay(page);
-      await page.evaluate(() => ((window as any).__maxOverlays = 0));
-      await d.locator('textarea.comment-text-input').fill('سريع');
-      await d.locator('ion-button.comment-send').click();
+      await page.evaluate(() => ((window as unknown as Watched).__maxOverlays = 0));
+      await commentBox(d).fill('سريع');
+      await sendButton(d).click();
       await expect(commentItemIn(d, 'سريع')).toHaveCount(1);
       await noOverlay(page);
-      expect(await page.evaluate(() => (window as any).__maxOverlays)).toBe(1);
+      expect(await page.evaluate(() => (window as unknown as Watched).__maxOverlays)).toBe(1);
     });
   });
 }
 
-function commentItemIn(root: ReturnType<typeof topPage>, text: string) {
-  return root.locator('ion-item.comment').filter({ has: root.page().locator('.comment-body', { hasText: text }) });
+function commentItemIn(root: Locator, text: string) {
+  return root.locator('ion-item.comment').filter({ has: root.page().getByText(text, { exact: true }) });
 }
 
 for (const viewport of PHONES) {
@@ -294,7 +311,7 @@ for (const viewport of PHONES) {
     test.use({ viewport });
 
     test('scrolled to the end, the last flag and the last logo stand clear of the call button', async ({ page, openApp }) => {
-      await openVariant(page, openApp, await seedAd(page, 1));
+      await openVariant(page, openApp, await listedAd(page, 1));
       await expectEndClearOfCallButton(page, variant(page));
     });
   });
