@@ -101,11 +101,9 @@ export default defineConfig(
     extends: [angular.configs.templateRecommended],
   },
   {
-    // Browser tests read the fake service's JSON as it comes; Playwright fixtures without
-    // dependencies take an empty pattern.
+    // Playwright fixtures without dependencies take an empty pattern.
     files: ['e2e/**/*.ts'],
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
     },
   },

@@ -36,11 +36,8 @@ export async function listedAd(page: Page, n: number): Promise<ListedAd> {
   throw new Error('no ad ' + n);
 }
 
-/**
- * The same record, loosely typed: userad-details.e2e.ts still deletes its fields and reads the
- * optional ones unchecked. New tests use `listedAd`.
- */
-export const seedAd = (page: Page, n: number): Promise<any> => listedAd(page, n);
+/** The same record, under the name the older tests use. */
+export const seedAd = (page: Page, n: number): Promise<ListedAd> => listedAd(page, n);
 
 /** The record's comments; none when it has no comments object. */
 export function commentsOf(ad: ListedAd): StoredComment[] {

@@ -75,8 +75,7 @@ export async function publicData<T>(page: Page, path: string, body?: object): Pr
  * A member operation sent straight to the fake service with the seeded token. `T` is the reply's
  * shape as the caller expects it.
  */
-// `any` by default: callers that read `.data` without naming its shape keep compiling.
-export async function asMember<T = any>(page: Page, method: 'GET' | 'POST', path: string, data?: object): Promise<T> {
+export async function asMember<T = unknown>(page: Page, method: 'GET' | 'POST', path: string, data?: object): Promise<T> {
   const headers = { Authorization: 'Bearer ' + SEED_TOKEN };
   const res = method === 'GET' ? await page.request.get('/api/' + path, { headers }) : await page.request.post('/api/' + path, { headers, data });
   return (await res.json()) as T;

@@ -120,7 +120,7 @@ test.describe('my ads', () => {
   // under way, must not end the ad under the finger.
   for (const slow of ['ads/end', 'user/ads']) {
     test(`a second tap on the trash while ${slow} is under way is dropped; then the list answers again`, async ({ page, openApp, fake }) => {
-      const seeded: { id: number }[] = (await asMember(page, 'POST', 'user/ads', {})).data;
+      const seeded: { id: number }[] = (await asMember<{ data: { id: number }[] }>(page, 'POST', 'user/ads', {})).data;
       await signedInHome(page, openApp);
       await openMyads(page);
       await expect(myads(page).locator('app-ad-card')).toHaveCount(3);

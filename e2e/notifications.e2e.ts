@@ -31,7 +31,7 @@ interface Notice {
 
 /** The seeded member's notices, as the service sends them. */
 async function seeded(page: Page): Promise<Notice[]> {
-  return (await asMember(page, 'GET', 'user/notifications')).data;
+  return (await asMember<{ data: Notice[] }>(page, 'GET', 'user/notifications')).data;
 }
 
 function byId(list: Notice[], id: number): Notice {

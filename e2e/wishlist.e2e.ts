@@ -23,7 +23,7 @@ test.describe('wishlist page', () => {
   test('shows the shared wishlist as it stands, sending nothing, also when opened twice', async ({ page, openApp, fake }) => {
     // A price of twelve thousand and more, to see it shown without grouping.
     await asMember(page, 'POST', 'wishlist/add', { adId: 4 });
-    const entries: WishEntry[] = (await asMember(page, 'GET', 'wishlist')).data;
+    const entries: WishEntry[] = (await asMember<{ data: WishEntry[] }>(page, 'GET', 'wishlist')).data;
     await openSignedIn(openApp, page);
     const before = (await fake.log()).length;
 
