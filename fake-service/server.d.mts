@@ -142,18 +142,8 @@ export interface Contact {
   msg: unknown;
 }
 
-/** A member record without its password. */
-export interface StateUser {
-  id: number;
-  fname: string;
-  lname: string;
-  mobile: string;
-  email: string;
-  street: string;
-  city_id: string;
-  image: string;
-  country_code: string;
-}
+/** A member record without its password; the state reply leaves the rating out. */
+export type StateUser = Omit<SeedUser, 'rate'>;
 
 /** The reply of GET /__test/state; `?member=` picks `wishlist`, `?ad=` adds `ad` and `comments`. */
 export interface StateReply {
