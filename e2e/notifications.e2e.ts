@@ -285,4 +285,18 @@ test.describe('notices of one member only', () => {
     const asked = await fake.requests('/api/user/notifications');
     expect(asked.map((r) => r.headers['authorization'] === 'Bearer ' + SEED_TOKEN)).toEqual([true, false]);
   });
+
+  test('after log-out, the notices page typed in shows none of the last member\'s notices', async ({ page, openApp }) => {
+    await openSignedIn(openApp, page);
+    await openNotices(page);
+    await expect(items(page)).toHaveCount(9);
+    await backButton(notices(page)).click();
+    await tapMenu(page, 'تسجيل خروج');
+    await expect(homeButton(page, 'تسجيل دخول')).toBeVisible();
+    await noOverlay(page);
+    await page.evaluate(() => (location.hash = '#/notifications'));
+    await expect(notices(page)).toBeVisible();
+    await expect(notices(page).locator('app-empty-state')).toBeVisible();
+    await expect(items(page)).toHaveCount(0);
+  });
 });
