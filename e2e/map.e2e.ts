@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { expect, failed, noOverlay, quiet, test } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { Fake, PageErrors, expect, failed, noOverlay, quiet, test } from './fixtures';
 import { SavedAd, allRequests, field, fillComplete, form, geocodes, mapPage, openForm, publish } from './post-helpers';
 
 /** The fake maps script's map, as it hangs on its element. */
@@ -23,6 +23,17 @@ const addressField = (page: Page) => field(page, 'عنوان');
 async function openMap(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: 'الموقع علي الخريطة' }).click();
   await expect(mapPage(page)).toBeVisible();
+}
+
+/** Opens the picker with the maps script blocked; resolves the alert it shows. */
+async function openMapWithoutScript(page: Page, openApp: (o?: object) => Promise<void>, fake: Fake, errors: PageErrors): Promise<Locator> {
+  errors.expect(failed.network('/maps/api/js'));
+  await page.route('**/maps/api/js**', (route) => route.abort());
+  await openForm(page, openApp, fake);
+  await openMap(page);
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Error');
+  return alert;
 }
 
 /** One whole drag of the map by a pixel offset; resolves the centre it ends on. */
@@ -142,12 +153,7 @@ test.describe('map picker without a device position', () => {
   });
 
   test('without the maps script: the alert and no map; "تحديد" hands back nothing', async ({ page, openApp, fake, errors }) => {
-    errors.expect(failed.network('/maps/api/js'));
-    await page.route('**/maps/api/js**', (route) => route.abort());
-    await openForm(page, openApp, fake);
-    await openMap(page);
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    const alert = await openMapWithoutScript(page, openApp, fake, errors);
     await expect(alert.locator('.alert-message')).toHaveText('Something went wrong with the Internet Connection. Please check your Internet.');
     await expect(theMap(page)).toHaveCount(0);
     await alert.getByRole('button').click();
@@ -266,12 +272,7 @@ test.describe('map picker with a device position', () => {
   });
 
   test('without the maps script the location button looks nothing up; "تحديد" hands back nothing', async ({ page, openApp, fake, errors }) => {
-    errors.expect(failed.network('/maps/api/js'));
-    await page.route('**/maps/api/js**', (route) => route.abort());
-    await openForm(page, openApp, fake);
-    await openMap(page);
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    const alert = await openMapWithoutScript(page, openApp, fake, errors);
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
     const asked = page.evaluate(
